@@ -1,0 +1,20 @@
+/** Calling it removes the handler it was returned for. */
+export type Unsubscribe = () => void;
+
+export interface AdReward {
+  readonly type: string;
+  readonly amount: number;
+}
+
+/** The four operations the quiz uses of a full-screen ad. */
+export interface FullScreenAd {
+  load(): void;
+  /** True while a loaded ad is ready to be shown. */
+  isLoaded(): boolean;
+  show(): void;
+  onLoaded(handler: () => void): Unsubscribe;
+}
+
+export interface RewardedFullScreenAd extends FullScreenAd {
+  onEarnedReward(handler: (reward: AdReward) => void): Unsubscribe;
+}
