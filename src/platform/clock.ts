@@ -1,0 +1,8 @@
+export function now(): Date {
+  return new Date();
+}
+
+/** The UTC calendar date, YYYY-MM-DD: the date part of the ISO 8601 timestamp. */
+export function utcDayStamp(date: Date = now()): string {
+  return date.toISOString().split('T')[0];
+}
