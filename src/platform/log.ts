@@ -1,5 +1,3 @@
-/* eslint-disable no-console -- this module is the app's one door to the console */
-
 export function logInfo(...parts: readonly unknown[]): void {
   console.log(...parts);
 }
