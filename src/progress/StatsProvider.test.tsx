@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { questions } from '../content/questions';
+import { StatsProvider, useStats } from './StatsProvider';
+
+const mediumQuestion = questions.find(({ difficulty }) => difficulty === 'Medium');
+
+function StatsProbe() {
+  const { state, dispatch, currentRank, RANKS } = useStats();
+  const handlePress = () => {
+    if (mediumQuestion === undefined) return;
+    dispatch({ type: 'ANSWER_QUESTION', payload: { isCorrect: true, question: mediumQuestion } });
+  };
+  return (
+    <>
+      <Text>{`${currentRank} of ${RANKS.length}: ${state.points} points`}</Text>
+      <Pressable accessibilityRole="button" onPress={handlePress}>
+        <Text>Answer</Text>
+      </Pressable>
+    </>
+  );
+}
+
+async function storedRecord(): Promise<Record<string, unknown> | null> {
+  const text = await AsyncStorage.getItem('@stats');
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+it('draws again on a dispatch and writes the new record', async () => {
+  render(
+    <StatsProvider>
+      <StatsProbe />
+    </StatsProvider>,
+  );
+  expect(screen.getByText('Intern at Bramblecup of 7: 0 points')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Answer' }));
+
+  expect(await screen.findByText('Intern at Bramblecup of 7: 15 points')).toBeOnTheScreen();
+  await waitFor(async () =>
+    expect(await storedRecord()).toMatchObject({ totalQuestionsAnswered: 1, points: 15 }),
+  );
+});
+
+it('shows the saved record once mounted', async () => {
+  await AsyncStorage.setItem('@stats', '{"totalQuestionsAnswered":40,"points":520,"rankIndex":2}');
+  render(
+    <StatsProvider>
+      <StatsProbe />
+    </StatsProvider>,
+  );
+
+  expect(await screen.findByText('Bramblecup Regular of 7: 520 points')).toBeOnTheScreen();
+  // Written back at once, with the missing fields filled in.
+  await waitFor(async () =>
+    expect(await storedRecord()).toMatchObject({ totalQuestionsAnswered: 40, currentStreak: 0 }),
+  );
+});
+
+it('refuses to run outside a StatsProvider', () => {
+  // React reports the thrown error on the console as well.
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<StatsProbe />)).toThrow('useStats must be used inside a StatsProvider.');
+  quiet.mockRestore();
+});

@@ -1,0 +1,58 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { logError } from '../platform/log';
+import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
+import { RANKS } from './ranks';
+import { statsReducer } from './statsReducer';
+import { createStatsStore, type StatsStore } from './statsStore';
+import type { StatsAction, StatsRecord } from './statsTypes';
+
+const StatsContext = createContext<StatsStore | null>(null);
+
+type StatsProviderProps = {
+  readonly children: ReactNode;
+  /** A ready-made store (tests); by default one is built on the device storage. */
+  readonly store?: StatsStore;
+  /** The storage of the default store (tests). */
+  readonly storage?: KeyValueStorage;
+};
+
+/** Owns the one stats record of the app and reads the saved one once it is mounted. */
+export function StatsProvider({ children, store, storage = deviceStorage }: StatsProviderProps) {
+  const [ownStore] = useState(
+    () => store ?? createStatsStore({ storage, logError, reducer: statsReducer }),
+  );
+
+  useEffect(() => {
+    ownStore.start();
+  }, [ownStore]);
+
+  return <StatsContext.Provider value={ownStore}>{children}</StatsContext.Provider>;
+}
+
+export interface StatsView {
+  readonly state: StatsRecord;
+  readonly dispatch: (action: StatsAction) => void;
+  /** The title of the record's rank. */
+  readonly currentRank: string;
+  readonly RANKS: readonly string[];
+}
+
+/** The stats record and its dispatch; the caller draws again on every change. */
+export function useStats(): StatsView {
+  const store = useContext(StatsContext);
+  if (store === null) throw new Error('useStats must be used inside a StatsProvider.');
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  return useMemo(
+    () => ({ state, dispatch: store.dispatch, currentRank: RANKS[state.rankIndex], RANKS }),
+    [state, store],
+  );
+}

@@ -1,0 +1,100 @@
+// How each stored field is read back. The app itself only writes well-formed records, so
+// anything else came from outside (an edited or damaged entry). The rule is simple:
+// a field of the wrong type, or out of its range, reads as missing and so takes its
+// initial value; inside the maps and lists, entries of the wrong type are dropped.
+// Counters must be whole numbers from 0 up to the largest exact integer, which also keeps
+// them free of exponents when they are written again.
+
+import { achievementsList } from './achievements';
+import { TOP_RANK_INDEX } from './ranks';
+import type { Achievement, StatsRecord } from './statsTypes';
+
+/** A read value, or undefined when the stored value is to be treated as missing. */
+type FieldReader<T> = (value: unknown) => T | undefined;
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function wholeNumberIn(min: number, max: number): FieldReader<number> {
+  return (value) => (isWholeNumber(value) && value >= min && value <= max ? value : undefined);
+}
+
+const readCount = wholeNumberIn(0, Number.MAX_SAFE_INTEGER);
+const readPercent = wholeNumberIn(0, 100);
+
+/** Whole-number ids, each once, in their first stored order. */
+function readIdList(value: unknown): readonly number[] | undefined {
+  return Array.isArray(value) ? [...new Set(value.filter(isWholeNumber))] : undefined;
+}
+
+function readMap<T>(readValue: FieldReader<T>): FieldReader<Readonly<Record<string, T>>> {
+  return (value) => {
+    if (!isJsonObject(value)) return undefined;
+    const kept = Object.entries(value).flatMap(([key, entry]): [string, T][] => {
+      const read = readValue(entry);
+      return read === undefined ? [] : [[key, read]];
+    });
+    // fromEntries defines own entries, so a key such as "__proto__" stays a plain key.
+    return Object.fromEntries(kept);
+  };
+}
+
+const DAY_STAMP = /^\d{4}-\d{2}-\d{2}$/;
+
+function readDayStamp(value: unknown): string | null | undefined {
+  return value === null || (typeof value === 'string' && DAY_STAMP.test(value)) ? value : undefined;
+}
+
+/**
+ * The catalogue, each trophy unlocked as its first stored entry with the same id says.
+ * Titles and descriptions always come from the catalogue; stored entries that are not
+ * objects, or whose id the catalogue lacks, are ignored; an `unlocked` other than true
+ * reads as locked. Anything but a list (absent, null) leaves every trophy locked.
+ */
+export function rejoinAchievements(stored: unknown): readonly Achievement[] {
+  const unlockedById = new Map<string, boolean>();
+  for (const entry of Array.isArray(stored) ? stored : []) {
+    if (isJsonObject(entry) && typeof entry.id === 'string' && !unlockedById.has(entry.id)) {
+      unlockedById.set(entry.id, entry.unlocked === true);
+    }
+  }
+  return achievementsList.map(({ id, title, description }) => ({
+    id,
+    title,
+    description,
+    unlocked: unlockedById.get(id) ?? false,
+  }));
+}
+
+/** One reader per field, in stored key order. */
+export const storedFieldReaders: {
+  readonly [K in keyof StatsRecord]: FieldReader<StatsRecord[K]>;
+} = {
+  totalQuestionsAnswered: readCount,
+  totalCorrectAnswers: readCount,
+  longestStreak: readCount,
+  currentStreak: readCount,
+  categoryProgress: readMap(readPercent),
+  answeredQuestionIds: readMap(readIdList),
+  points: readCount,
+  rankIndex: wholeNumberIn(0, TOP_RANK_INDEX),
+  achievements: rejoinAchievements,
+  lastDailyChallengeDate: readDayStamp,
+  correctlyAnsweredHardIds: readIdList,
+};
+
+export type StatsField = keyof StatsRecord;
+
+// The table's key order is the stored order (the type makes sure no field is left out).
+export const STATS_FIELDS = Object.keys(storedFieldReaders) as readonly StatsField[];
+
+export function isStatsField(key: string): key is StatsField {
+  return Object.hasOwn(storedFieldReaders, key);
+}

@@ -1,0 +1,128 @@
+import { achievementsList } from './achievements';
+import { INITIAL_STATS } from './initialStats';
+import { readStoredStats, serializeStats } from './storedStats';
+import { statsWith } from './testing/statsFixtures';
+
+function payloadOf(stored: unknown): Readonly<Record<string, unknown>> {
+  const read = readStoredStats(JSON.stringify(stored));
+  if (read.kind !== 'record') throw new Error('expected a record');
+  return read.payload;
+}
+
+function withoutTrophies({ achievements: _trophies, ...rest }: Readonly<Record<string, unknown>>) {
+  return rest;
+}
+
+describe('serializeStats', () => {
+  it('writes compact JSON: the eleven keys in order, trophy keys in order, extras behind', () => {
+    const record = {
+      ...statsWith({
+        totalQuestionsAnswered: 3,
+        totalCorrectAnswers: 2,
+        longestStreak: 2,
+        categoryProgress: { Wrenna: 18, Halvard: 0 },
+        answeredQuestionIds: { Wrenna: [1, 4], Halvard: [] },
+        points: 25,
+        lastDailyChallengeDate: '2024-05-01',
+        correctlyAnsweredHardIds: [4],
+      }),
+      zeta: { b: 1 },
+      '7': 'numeric key',
+    };
+    const trophies = achievementsList
+      .map(
+        ({ id, title, description }) =>
+          `{"id":${JSON.stringify(id)},"title":${JSON.stringify(title)},` +
+          `"description":${JSON.stringify(description)},"unlocked":false}`,
+      )
+      .join(',');
+
+    expect(serializeStats(record)).toBe(
+      '{"totalQuestionsAnswered":3,"totalCorrectAnswers":2,"longestStreak":2,"currentStreak":0,' +
+        '"categoryProgress":{"Wrenna":18,"Halvard":0},"answeredQuestionIds":{"Wrenna":[1,4],"Halvard":[]},' +
+        `"points":25,"rankIndex":0,"achievements":[${trophies}],` +
+        '"lastDailyChallengeDate":"2024-05-01","correctlyAnsweredHardIds":[4],' +
+        '"7":"numeric key","zeta":{"b":1}}',
+    );
+  });
+});
+
+describe('readStoredStats', () => {
+  it.each([
+    ['a negative counter', { points: -5 }, {}],
+    ['a fractional counter', { totalCorrectAnswers: 1.5 }, {}],
+    ['a counter held as text', { longestStreak: '10' }, {}],
+    ['a counter beyond exact integers', { points: 1e300 }, {}],
+    ['a rank past the table', { rankIndex: 7 }, {}],
+    ['a whole counter and rank', { points: 12, rankIndex: 6 }, { points: 12, rankIndex: 6 }],
+    [
+      'progress entries of the wrong type or range',
+      { categoryProgress: { Wrenna: 50, Halvard: '9', Inessa: 101 } },
+      { categoryProgress: { Wrenna: 50 } },
+    ],
+    ['progress that is not a map', { categoryProgress: [50] }, {}],
+    [
+      'id lists with bad, repeated and non-list entries',
+      { answeredQuestionIds: { Wrenna: [1, 2, '3', 2, 1.5, null], Halvard: 'x' } },
+      { answeredQuestionIds: { Wrenna: [1, 2] } },
+    ],
+    [
+      'a hard list with repeats',
+      { correctlyAnsweredHardIds: [5, 5, 7] },
+      { correctlyAnsweredHardIds: [5, 7] },
+    ],
+    ['a hard list that is not a list', { correctlyAnsweredHardIds: 5 }, {}],
+    ['a day stamp as a number', { lastDailyChallengeDate: 20240501 }, {}],
+    ['a day stamp that is no date', { lastDailyChallengeDate: 'yesterday' }, {}],
+    ['no daily challenge yet', { lastDailyChallengeDate: null }, { lastDailyChallengeDate: null }],
+    [
+      'extra keys, as they are',
+      { legacy: { a: [1] }, note: 'x' },
+      { legacy: { a: [1] }, note: 'x' },
+    ],
+  ])('reads %s', (_label, stored, expected) => {
+    expect(withoutTrophies(payloadOf(stored))).toEqual(expected);
+  });
+
+  it('re-joins the trophies to the catalogue', () => {
+    const payload = payloadOf({
+      achievements: [
+        { id: 'HARD_10', unlocked: true, title: 'An old title' },
+        'not a trophy',
+        null,
+        { id: 'RETIRED', unlocked: true },
+        { id: 'HARD_10', unlocked: false },
+        { id: 'FIRST_CORRECT', unlocked: 'yes' },
+        { id: 'STREAK_5', unlocked: true },
+      ],
+    });
+
+    expect(payload.achievements).toEqual(
+      achievementsList.map((trophy) => ({
+        ...trophy,
+        unlocked: trophy.id === 'HARD_10' || trophy.id === 'STREAK_5',
+      })),
+    );
+  });
+
+  it.each([[{}], [{ achievements: null }]])('locks every trophy for %j', (stored) => {
+    expect(payloadOf(stored).achievements).toEqual(INITIAL_STATS.achievements);
+  });
+
+  it.each(['', 'not json', '{"points":', '42', '[]', '"x"', 'null', 'true', '{"achievements":5}'])(
+    'finds no record in %j',
+    (text) => {
+      expect(readStoredStats(text).kind).toBe('invalid');
+    },
+  );
+
+  it('keeps a "__proto__" key as a plain carried-along key', () => {
+    const read = readStoredStats('{"__proto__":{"points":5},"categoryProgress":{"__proto__":7}}');
+    if (read.kind !== 'record') throw new Error('expected a record');
+
+    expect(Object.getPrototypeOf(read.payload)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyNames(read.payload)).toContain('__proto__');
+    expect(read.payload.points).toBeUndefined();
+    expect(Object.getOwnPropertyNames(read.payload.categoryProgress)).toEqual(['__proto__']);
+  });
+});

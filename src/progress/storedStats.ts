@@ -1,0 +1,74 @@
+import type { StatsRecord } from './statsTypes';
+import {
+  isJsonObject,
+  isStatsField,
+  rejoinAchievements,
+  STATS_FIELDS,
+  type StatsField,
+  storedFieldReaders,
+} from './storedFields';
+
+export const STATS_STORAGE_KEY = '@stats';
+
+export type StoredStatsRead =
+  | { readonly kind: 'record'; readonly payload: Readonly<Record<string, unknown>> }
+  | { readonly kind: 'invalid'; readonly error: unknown };
+
+function jsonMember(key: string, value: unknown): string {
+  return `${JSON.stringify(key)}:${JSON.stringify(value)}`;
+}
+
+function storedValue(record: StatsRecord, field: StatsField): unknown {
+  if (field !== 'achievements') return record[field];
+  return record.achievements.map(({ id, title, description, unlocked }) => ({
+    id,
+    title,
+    description,
+    unlocked,
+  }));
+}
+
+/**
+ * The stored form: compact JSON, the eleven fields in their order, then whatever a load
+ * carried along. Members are joined by hand because an object would move keys that look
+ * like numbers in front of the others.
+ */
+export function serializeStats(record: StatsRecord): string {
+  const known = STATS_FIELDS.map((field) => jsonMember(field, storedValue(record, field)));
+  const carried = Object.entries(record)
+    .filter(([key, value]) => !isStatsField(key) && value !== undefined)
+    .map(([key, value]) => jsonMember(key, value));
+  return `{${[...known, ...carried].join(',')}}`;
+}
+
+/**
+ * Reads the stored text into a "LOAD_STATS" payload: the checked fields, the trophies
+ * re-joined to the catalogue, and unknown keys carried along as they are. Text that is not
+ * JSON, a JSON value that is not an object (42, [], "x", null), and an `achievements` that
+ * is neither a list nor null are not a record: the caller keeps the record it has.
+ */
+export function readStoredStats(text: string): StoredStatsRead {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return { kind: 'invalid', error };
+  }
+  if (!isJsonObject(parsed)) {
+    return { kind: 'invalid', error: new TypeError('The stored stats are not a JSON object.') };
+  }
+  const { achievements } = parsed;
+  if (achievements !== undefined && achievements !== null && !Array.isArray(achievements)) {
+    return { kind: 'invalid', error: new TypeError('The stored achievements are not a list.') };
+  }
+  const entries = Object.entries(parsed).flatMap(([key, value]): [string, unknown][] => {
+    if (!isStatsField(key)) return [[key, value]];
+    const read = storedFieldReaders[key](value);
+    return read === undefined ? [] : [[key, read]];
+  });
+  // Always present, so that with no stored list every trophy comes back locked.
+  if (!Object.hasOwn(parsed, 'achievements')) {
+    entries.push(['achievements', rejoinAchievements(undefined)]);
+  }
+  return { kind: 'record', payload: Object.fromEntries(entries) };
+}
