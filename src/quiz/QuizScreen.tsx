@@ -1,10 +1,95 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the screen is built.
-export function QuizScreen() {
+import type { HomeStackScreenProps } from '../app/navigationTypes';
+import { COLORS, FONTS } from '../app/theme';
+import { Announcement } from '../platform/Announcement';
+import { FreePassBanner } from './FreePassBanner';
+import { FreePassButton } from './FreePassButton';
+import { OptionButton } from './OptionButton';
+import { getOptionLook, getOptionStyle } from './optionStyle';
+import { QuizProgressLine } from './QuizProgressLine';
+import { canOfferFreePass, isAwaitingAnswer } from './quizState';
+import { quizTexts, verdictAnnouncement } from './quizTexts';
+import { useQuizEngine } from './useQuizEngine';
+
+export function QuizScreen({ navigation, route }: HomeStackScreenProps<'Quiz'>) {
+  const { state, handleAnswer, showRewardedAd } = useQuizEngine(
+    route.params,
+    navigation,
+    route.key,
+  );
+  const question = state.currentQuestion;
+  const optionsDisabled = !isAwaitingAnswer(state);
+
   return (
-    <View>
-      <Text>QuizScreen</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        {question === null ? (
+          <Text style={styles.question}>{quizTexts.loadingQuestions}</Text>
+        ) : (
+          <>
+            <QuizProgressLine state={state} />
+            <Text accessibilityRole="header" style={styles.question}>
+              {question.question}
+            </Text>
+            {state.freePassUsed ? (
+              <FreePassBanner />
+            ) : (
+              <View style={styles.options}>
+                {question.options.map((option) => (
+                  <OptionButton
+                    key={option}
+                    option={option}
+                    look={getOptionLook(
+                      option,
+                      question,
+                      state.selectedAnswer,
+                      state.answerCorrect,
+                    )}
+                    lookStyle={getOptionStyle(
+                      option,
+                      question,
+                      state.selectedAnswer,
+                      state.answerCorrect,
+                    )}
+                    disabled={optionsDisabled}
+                    onPress={handleAnswer}
+                  />
+                ))}
+              </View>
+            )}
+            {canOfferFreePass(state) ? <FreePassButton onPress={showRewardedAd} /> : null}
+          </>
+        )}
+        <Announcement message={verdictAnnouncement(state)} />
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 20,
+  },
+  column: {
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  question: {
+    ...FONTS.h2,
+    lineHeight: 28,
+    color: COLORS.primary,
+    textAlign: 'center',
+    marginBottom: 30,
+  },
+  options: {
+    gap: 12,
+  },
+});

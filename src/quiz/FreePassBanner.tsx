@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '../app/theme';
+import { freePassBannerColors } from './optionStyle';
+import { quizTexts } from './quizTexts';
+
+const STAR_GOLD = '#FFD700';
+
+/** Takes the place of the options once a free pass is granted. */
+export function FreePassBanner() {
+  return (
+    <View style={styles.banner}>
+      <Ionicons aria-hidden name="star" size={24} color={STAR_GOLD} />
+      <Text style={styles.text}>{quizTexts.freePassBanner}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    ...freePassBannerColors,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderRadius: 15,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+  },
+  text: {
+    ...FONTS.h3,
+    color: COLORS.primary,
+    marginLeft: 10,
+  },
+});

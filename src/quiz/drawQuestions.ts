@@ -1,0 +1,34 @@
+import type { Question } from '../content/questionTypes';
+import type { QuizParams } from './quizParams';
+import { shuffleArray } from './shuffleArray';
+
+export const DAILY_CHALLENGE_LENGTH = 5;
+export const QUIZ_LENGTH = 10;
+
+/** An absent or empty filter keeps every question. */
+function isSet(filter: string | undefined): filter is string {
+  return filter !== undefined && filter !== '';
+}
+
+/** The questions of one quiz, in the order they are asked. The bank is never changed. */
+export function drawQuestions(
+  params: QuizParams,
+  bank: readonly Question[],
+  random: () => number,
+): Question[] {
+  if (params.isDailyChallenge) {
+    return shuffleArray(bank, random).slice(0, DAILY_CHALLENGE_LENGTH);
+  }
+  if (params.isLightningRound) {
+    return shuffleArray(bank, random);
+  }
+  const { category, difficulty } = params;
+  let pool = bank;
+  if (isSet(category)) {
+    pool = pool.filter((question) => question.category === category);
+  }
+  if (isSet(difficulty)) {
+    pool = pool.filter((question) => question.difficulty === difficulty);
+  }
+  return shuffleArray(pool, random).slice(0, QUIZ_LENGTH);
+}

@@ -1,0 +1,64 @@
+import type { ViewStyle } from 'react-native';
+
+import { COLORS } from '../app/theme';
+import type { Question } from '../content/questionTypes';
+
+export type OptionLook = 'neutral' | 'right' | 'wrong';
+
+const RIGHT_BORDER = '#4AA388';
+const WRONG_BORDER = '#C44642';
+
+const optionLooks: Readonly<Record<OptionLook, ViewStyle>> = {
+  neutral: {
+    backgroundColor: COLORS.accent,
+    borderColor: 'transparent',
+    borderWidth: 2,
+    borderRadius: 15,
+  },
+  right: {
+    backgroundColor: COLORS.correct,
+    borderColor: RIGHT_BORDER,
+    borderWidth: 2,
+    borderRadius: 15,
+  },
+  wrong: {
+    backgroundColor: COLORS.incorrect,
+    borderColor: WRONG_BORDER,
+    borderWidth: 2,
+    borderRadius: 15,
+  },
+};
+
+/** After a tap the right answer turns green, a wrong choice red, the rest stay neutral. */
+export function getOptionLook(
+  option: string,
+  question: Question,
+  selectedAnswer: string | null,
+  answerCorrect: boolean | null,
+): OptionLook {
+  if (selectedAnswer === null) {
+    return 'neutral';
+  }
+  if (option === question.answer) {
+    return 'right';
+  }
+  if (option !== selectedAnswer || answerCorrect === true) {
+    return 'neutral';
+  }
+  return 'wrong';
+}
+
+export function getOptionStyle(
+  option: string,
+  question: Question,
+  selectedAnswer: string | null,
+  answerCorrect: boolean | null,
+): ViewStyle {
+  return optionLooks[getOptionLook(option, question, selectedAnswer, answerCorrect)];
+}
+
+/** The free-pass banner wears the right answer's colours. */
+export const freePassBannerColors = {
+  backgroundColor: COLORS.correct,
+  borderColor: RIGHT_BORDER,
+} as const;

@@ -1,0 +1,500 @@
+import type { Question } from '../content/questionTypes';
+import type { StatsAction } from '../progress/statsTypes';
+import { createQuizEngine, type QuizEngine } from './quizEngine';
+import type { QuizParams } from './quizParams';
+import { quizLogLines, quizTexts } from './quizTexts';
+import { createFakeHost, FakeAd, makeBank, pressAlertButton } from './testing/quizFakes';
+
+const CLASSIC: QuizParams = { title: 'Classic Trivia' };
+const DAILY: QuizParams = { title: 'Daily Challenge', isDailyChallenge: true };
+const LIGHTNING: QuizParams = { title: 'Lightning Round', isLightningRound: true };
+
+function startQuiz(params: QuizParams, bank: readonly Question[] = makeBank(3)) {
+  const host = createFakeHost();
+  const dispatch = jest.fn<void, [StatsAction]>();
+  const interstitialAd = new FakeAd();
+  const rewardedAd = new FakeAd();
+  const engine = createQuizEngine({ params, dispatch, host, interstitialAd, rewardedAd, bank });
+  engine.open();
+  return { engine, host, dispatch, interstitialAd, rewardedAd };
+}
+
+function current(engine: QuizEngine): Question {
+  const question = engine.getState().currentQuestion;
+  if (question === null) {
+    throw new Error('No current question');
+  }
+  return question;
+}
+
+function wrongOption(question: Question): string {
+  return question.options.find((option) => option !== question.answer) ?? '';
+}
+
+function answerRight(engine: QuizEngine): void {
+  engine.handleAnswer(current(engine).answer);
+}
+
+function dispatchedTypes(dispatch: jest.Mock<void, [StatsAction]>): string[] {
+  return dispatch.mock.calls.map(([action]) => action.type);
+}
+
+function timeUpAlerts(host: ReturnType<typeof createFakeHost>) {
+  return host.showAlert.mock.calls.filter(([title]) => title === quizTexts.timeUpTitle);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  it('shows the first drawn question before it opens', () => {
+    const host = createFakeHost();
+    const engine = createQuizEngine({
+      params: CLASSIC,
+      dispatch: jest.fn(),
+      host,
+      interstitialAd: new FakeAd(),
+      rewardedAd: new FakeAd(),
+      bank: makeBank(3),
+    });
+    const state = engine.getState();
+    expect(state.quizQuestions).toHaveLength(3);
+    expect(state.currentQuestion).toBe(state.quizQuestions[0]);
+    expect(host.setTitle).not.toHaveBeenCalled();
+  });
+
+  it('sets the title, subscribes to the ads and loads the interstitial then the rewarded ad, once', () => {
+    const { engine, host, interstitialAd, rewardedAd } = startQuiz(CLASSIC);
+    engine.open();
+    expect(host.setTitle.mock.calls).toEqual([['Classic Trivia']]);
+    expect(interstitialAd.handlerCount).toBe(1);
+    expect(rewardedAd.handlerCount).toBe(2);
+    expect(interstitialAd.load).toHaveBeenCalledTimes(1);
+    expect(rewardedAd.load).toHaveBeenCalledTimes(1);
+    expect(interstitialAd.load.mock.invocationCallOrder[0]).toBeLessThan(
+      rewardedAd.load.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('logs each loaded ad', () => {
+    const { host, interstitialAd, rewardedAd } = startQuiz(CLASSIC);
+    interstitialAd.finishLoading();
+    rewardedAd.finishLoading();
+    expect(host.logInfo.mock.calls).toEqual([['Interstitial ad loaded'], ['Rewarded ad loaded']]);
+  });
+});
+
+describe('answering', () => {
+  it.each([
+    ['a quiz', CLASSIC, 1500],
+    ['a lightning round', LIGHTNING, 500],
+  ])('in %s judges a tap, reports it and moves on after %s ms', (_, params, pause) => {
+    const { engine, dispatch, rewardedAd } = startQuiz(params);
+    const first = current(engine);
+    engine.handleAnswer(first.answer);
+
+    expect(engine.getState()).toMatchObject({ selectedAnswer: first.answer, answerCorrect: true });
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'ANSWER_QUESTION', payload: { isCorrect: true, question: first } }],
+    ]);
+
+    jest.advanceTimersByTime(pause - 1);
+    expect(engine.getState().currentIndex).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(engine.getState()).toMatchObject({
+      currentIndex: 1,
+      currentQuestion: engine.getState().quizQuestions[1],
+      selectedAnswer: null,
+      answerCorrect: null,
+      freePassUsed: false,
+    });
+    expect(rewardedAd.load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another option', (question: Question) => wrongOption(question)],
+    ['a text that is not an option', () => 'not an option'],
+    ['the answer in other letter case', (question: Question) => question.answer.toLowerCase()],
+  ])('judges %s wrong', (_, pick) => {
+    const { engine, dispatch } = startQuiz(CLASSIC);
+    const question = current(engine);
+    const option = pick(question);
+    engine.handleAnswer(option);
+    expect(engine.getState()).toMatchObject({ selectedAnswer: option, answerCorrect: false });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'ANSWER_QUESTION',
+      payload: { isCorrect: false, question },
+    });
+  });
+
+  it('counts only the first of two quick taps', () => {
+    const { engine, dispatch } = startQuiz(CLASSIC);
+    const question = current(engine);
+    engine.handleAnswer(question.answer);
+    engine.handleAnswer(wrongOption(question));
+    expect(engine.getState()).toMatchObject({
+      selectedAnswer: question.answer,
+      answerCorrect: true,
+    });
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(3000);
+    expect(engine.getState().currentIndex).toBe(1);
+  });
+
+  it('raises the score only for right answers of a lightning round', () => {
+    const { engine, dispatch } = startQuiz(LIGHTNING);
+    answerRight(engine);
+    jest.advanceTimersByTime(500);
+    engine.handleAnswer(wrongOption(current(engine)));
+    expect(engine.getState().score).toBe(1);
+    expect(dispatch.mock.calls.map(([action]) => action)).toMatchObject([
+      { payload: { isCorrect: true } },
+      { payload: { isCorrect: false } },
+    ]);
+
+    const classic = startQuiz(CLASSIC).engine;
+    answerRight(classic);
+    expect(classic.getState().score).toBe(0);
+  });
+
+  it('stays with no current question after an empty draw', () => {
+    const { engine, dispatch, host, rewardedAd } = startQuiz(CLASSIC, []);
+    engine.handleAnswer('anything');
+    engine.showRewardedAd();
+    jest.advanceTimersByTime(5000);
+    expect(engine.getState()).toMatchObject({ currentQuestion: null, selectedAnswer: null });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(host.showAlert).not.toHaveBeenCalled();
+    expect(rewardedAd.show).not.toHaveBeenCalled();
+    expect(host.closeScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of a quiz', () => {
+  it.each([
+    ['a quiz, interstitial loaded', CLASSIC, true, true],
+    ['a quiz, interstitial not loaded', CLASSIC, false, false],
+    ['a lightning round, interstitial loaded', LIGHTNING, true, false],
+  ])('%s: the last answer ends the quiz', (_, params, loaded, shown) => {
+    const { engine, host, interstitialAd, rewardedAd } = startQuiz(params, makeBank(1));
+    if (loaded) {
+      interstitialAd.finishLoading();
+    }
+    const question = current(engine);
+    engine.handleAnswer(question.answer);
+    jest.advanceTimersByTime(1500);
+
+    expect(interstitialAd.show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    expect(interstitialAd.handlerCount + rewardedAd.handlerCount).toBe(0);
+    // The last question keeps its colouring until the screen is gone.
+    expect(engine.getState()).toMatchObject({ currentQuestion: question, answerCorrect: true });
+  });
+
+  it.each([
+    ['right', (question: Question) => question.answer],
+    ['wrong', wrongOption],
+  ])('grants the daily bonus when the pause after a %s fifth answer ends', (_, pick) => {
+    const { engine, dispatch, host } = startQuiz(DAILY, makeBank(8));
+    expect(engine.getState().quizQuestions).toHaveLength(5);
+    for (let answered = 1; answered <= 5; answered += 1) {
+      engine.handleAnswer(pick(current(engine)));
+      if (answered < 5) {
+        jest.advanceTimersByTime(1500);
+      }
+    }
+    expect(dispatchedTypes(dispatch)).not.toContain('COMPLETE_DAILY_CHALLENGE');
+    jest.advanceTimersByTime(1500);
+    expect(dispatchedTypes(dispatch)).toEqual([
+      ...Array<string>(5).fill('ANSWER_QUESTION'),
+      'COMPLETE_DAILY_CHALLENGE',
+    ]);
+    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a lightning round answered to its last question without an alert', () => {
+    const { engine, host } = startQuiz(LIGHTNING, makeBank(2));
+    answerRight(engine);
+    jest.advanceTimersByTime(500);
+    answerRight(engine);
+    jest.advanceTimersByTime(500);
+    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60_000);
+    expect(engine.getState().timeLeft).toBe(59);
+    expect(host.showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the free pass', () => {
+  it('shows a loaded rewarded ad and passes the question on the reward, reporting nothing', () => {
+    const { engine, host, dispatch, rewardedAd } = startQuiz(CLASSIC);
+    rewardedAd.finishLoading();
+    engine.showRewardedAd();
+    expect(rewardedAd.show).toHaveBeenCalledTimes(1);
+    expect(engine.getState().freePassUsed).toBe(false);
+
+    const reward = { type: 'coins', amount: 10 };
+    rewardedAd.earnReward(reward);
+    expect(host.logInfo).toHaveBeenCalledWith('User earned reward of ', reward);
+    expect(engine.getState()).toMatchObject({
+      freePassUsed: true,
+      answerCorrect: true,
+      selectedAnswer: null,
+      currentIndex: 0,
+    });
+    expect(dispatch).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(1500);
+    expect(engine.getState()).toMatchObject({
+      currentIndex: 1,
+      freePassUsed: false,
+      answerCorrect: null,
+    });
+  });
+
+  it('alerts "Ad Not Ready" and loads again at once on each press while no ad is loaded', () => {
+    const { engine, host, rewardedAd } = startQuiz(CLASSIC);
+    engine.showRewardedAd();
+    engine.showRewardedAd();
+    expect(host.showAlert.mock.calls).toEqual([
+      ['Ad Not Ready', "The ad isn't ready yet. Please try again in a moment."],
+      ['Ad Not Ready', "The ad isn't ready yet. Please try again in a moment."],
+    ]);
+    expect(rewardedAd.load).toHaveBeenCalledTimes(3);
+    expect(rewardedAd.show).not.toHaveBeenCalled();
+    answerRight(engine);
+    expect(engine.getState().answerCorrect).toBe(true);
+  });
+
+  it('ends the quiz like an answer when used on the last daily question', () => {
+    const { engine, dispatch, host, interstitialAd, rewardedAd } = startQuiz(DAILY, makeBank(5));
+    for (let answered = 1; answered < 5; answered += 1) {
+      answerRight(engine);
+      jest.advanceTimersByTime(1500);
+    }
+    interstitialAd.finishLoading();
+    rewardedAd.finishLoading();
+    engine.showRewardedAd();
+    rewardedAd.earnReward();
+    jest.advanceTimersByTime(1500);
+    expect(interstitialAd.show).toHaveBeenCalledTimes(1);
+    expect(dispatchedTypes(dispatch).filter((type) => type === 'ANSWER_QUESTION')).toHaveLength(4);
+    expect(dispatchedTypes(dispatch).at(-1)).toBe('COMPLETE_DAILY_CHALLENGE');
+    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('is never offered in a lightning round', () => {
+    const { engine, host, rewardedAd } = startQuiz(LIGHTNING);
+    rewardedAd.finishLoading();
+    engine.showRewardedAd();
+    rewardedAd.earnReward();
+    expect(rewardedAd.show).not.toHaveBeenCalled();
+    expect(host.showAlert).not.toHaveBeenCalled();
+    expect(engine.getState().freePassUsed).toBe(false);
+  });
+
+  it.each<[string, (quiz: ReturnType<typeof startQuiz>) => void, number]>([
+    ['without the ad being shown', () => undefined, 0],
+    [
+      'twice for one showing',
+      ({ engine, rewardedAd }) => {
+        engine.showRewardedAd();
+        rewardedAd.earnReward();
+      },
+      1,
+    ],
+    [
+      'after a tap made just before the ad covered the screen',
+      ({ engine }) => {
+        engine.showRewardedAd();
+        engine.handleAnswer(wrongOption(current(engine)));
+      },
+      1,
+    ],
+    [
+      'after the quiz moved on to the next question',
+      ({ engine }) => {
+        engine.showRewardedAd();
+        answerRight(engine);
+        jest.advanceTimersByTime(1500);
+      },
+      1,
+    ],
+  ])('ignores a reward delivered %s', (_, setUp, indexAfterPauses) => {
+    const quiz = startQuiz(CLASSIC);
+    quiz.rewardedAd.finishLoading();
+    setUp(quiz);
+    const before = quiz.engine.getState();
+
+    quiz.rewardedAd.earnReward();
+    expect(quiz.engine.getState()).toBe(before);
+    expect(quiz.host.logInfo).toHaveBeenLastCalledWith(quizLogLines.rewardIgnored);
+    // No second pause is scheduled by the ignored reward.
+    jest.advanceTimersByTime(10_000);
+    expect(quiz.engine.getState().currentIndex).toBe(indexAfterPauses);
+  });
+});
+
+describe('the lightning countdown', () => {
+  it('ticks every second from 60, the first tick after 1000 ms', () => {
+    const { engine } = startQuiz(LIGHTNING);
+    expect(engine.getState().timeLeft).toBe(60);
+    jest.advanceTimersByTime(999);
+    expect(engine.getState().timeLeft).toBe(60);
+    jest.advanceTimersByTime(1);
+    expect(engine.getState().timeLeft).toBe(59);
+    jest.advanceTimersByTime(10_000);
+    expect(engine.getState().timeLeft).toBe(49);
+  });
+
+  it('never runs outside a lightning round', () => {
+    const { engine } = startQuiz(CLASSIC);
+    jest.advanceTimersByTime(61_000);
+    expect(engine.getState().timeLeft).toBe(60);
+  });
+
+  it.each([0, 2])(
+    'times out once at 0 with the score of %s and stops, and its OK closes the quiz',
+    (rightAnswers) => {
+      const { engine, host, dispatch } = startQuiz(LIGHTNING, makeBank(5));
+      for (let answered = 0; answered < rightAnswers; answered += 1) {
+        answerRight(engine);
+        jest.advanceTimersByTime(500);
+      }
+      jest.advanceTimersByTime(60_000 - 500 * rightAnswers);
+      expect(engine.getState()).toMatchObject({ timeLeft: 0, isTimeUp: true });
+      expect(timeUpAlerts(host)).toEqual([
+        [
+          "Time's Up!",
+          `You answered ${rightAnswers} questions correctly.`,
+          [expect.objectContaining({ text: 'OK' })],
+        ],
+      ]);
+
+      // The countdown has stopped, and no answer counts behind the alert.
+      expect(jest.getTimerCount()).toBe(0);
+      jest.advanceTimersByTime(5000);
+      answerRight(engine);
+      expect(engine.getState()).toMatchObject({ timeLeft: 0, score: rightAnswers });
+      expect(dispatch).toHaveBeenCalledTimes(rightAnswers);
+      expect(timeUpAlerts(host)).toHaveLength(1);
+      expect(host.closeScreen).not.toHaveBeenCalled();
+
+      pressAlertButton(host, "Time's Up!", 'OK');
+      expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('lets a pending pause bring up the next question behind the alert', () => {
+    const { engine, host, rewardedAd } = startQuiz(LIGHTNING);
+    jest.advanceTimersByTime(59_800);
+    answerRight(engine);
+    jest.advanceTimersByTime(200);
+    expect(timeUpAlerts(host)).toHaveLength(1);
+    expect(engine.getState().currentIndex).toBe(0);
+    jest.advanceTimersByTime(300);
+    expect(engine.getState()).toMatchObject({ currentIndex: 1, selectedAnswer: null, score: 1 });
+    expect(rewardedAd.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a pending pause after the last question close the quiz behind the alert, and OK then does nothing', () => {
+    const { engine, host } = startQuiz(LIGHTNING, makeBank(1));
+    jest.advanceTimersByTime(59_800);
+    answerRight(engine);
+    jest.advanceTimersByTime(500);
+    expect(timeUpAlerts(host)).toHaveLength(1);
+    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    pressAlertButton(host, "Time's Up!", 'OK');
+    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closing', () => {
+  it('unsubscribes, stops the countdown and dispatches nothing', () => {
+    const { engine, dispatch, interstitialAd, rewardedAd } = startQuiz(LIGHTNING);
+    const listener = jest.fn();
+    engine.subscribe(listener);
+    engine.close();
+    engine.close();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(120_000);
+    expect(interstitialAd.handlerCount + rewardedAd.handlerCount).toBe(0);
+    expect(engine.getState().timeLeft).toBe(60);
+    expect(listener).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps and the free-pass button once closed', () => {
+    const { engine, dispatch, host, rewardedAd } = startQuiz(CLASSIC);
+    engine.close();
+    answerRight(engine);
+    engine.showRewardedAd();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(host.showAlert).not.toHaveBeenCalled();
+    expect(rewardedAd.load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a quiz, not its last question', CLASSIC, 3, 0, { reloads: 1, interstitial: 0, bonus: false }],
+    ['a quiz, its last question', CLASSIC, 1, 0, { reloads: 0, interstitial: 1, bonus: false }],
+    ['a daily challenge, its fifth', DAILY, 5, 4, { reloads: 0, interstitial: 1, bonus: true }],
+    ['a lightning round, its last', LIGHTNING, 1, 0, { reloads: 0, interstitial: 0, bonus: false }],
+  ])(
+    'left during the pause after %s question: only the effects outside the quiz remain',
+    (_, params, bankSize, answersBefore, expected) => {
+      const { engine, host, dispatch, interstitialAd, rewardedAd } = startQuiz(
+        params,
+        makeBank(bankSize),
+      );
+      interstitialAd.finishLoading();
+      for (let answered = 0; answered < answersBefore; answered += 1) {
+        answerRight(engine);
+        jest.advanceTimersByTime(1500);
+      }
+      const loadsBefore = rewardedAd.load.mock.calls.length;
+      answerRight(engine);
+      const stateAtClose = engine.getState();
+      engine.close();
+      jest.advanceTimersByTime(1500);
+
+      expect(engine.getState()).toBe(stateAtClose);
+      expect(rewardedAd.load.mock.calls.length - loadsBefore).toBe(expected.reloads);
+      expect(interstitialAd.show).toHaveBeenCalledTimes(expected.interstitial);
+      expect(dispatchedTypes(dispatch).includes('COMPLETE_DAILY_CHALLENGE')).toBe(expected.bonus);
+      expect(host.closeScreen).not.toHaveBeenCalled();
+    },
+  );
+
+  it('makes the OK of a "Time\'s Up!" alert still up after closing do nothing', () => {
+    const { engine, host } = startQuiz(LIGHTNING);
+    jest.advanceTimersByTime(60_000);
+    engine.close();
+    pressAlertButton(host, "Time's Up!", 'OK');
+    expect(host.closeScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('state for the screen', () => {
+  it('gives a new snapshot after each change, the same one otherwise, until unsubscribed', () => {
+    const { engine } = startQuiz(CLASSIC);
+    const listener = jest.fn();
+    const unsubscribe = engine.subscribe(listener);
+    const before = engine.getState();
+    expect(engine.getState()).toBe(before);
+
+    answerRight(engine);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(engine.getState()).not.toBe(before);
+    expect(before.selectedAnswer).toBeNull();
+
+    unsubscribe();
+    jest.advanceTimersByTime(1500);
+    expect(engine.getState().currentIndex).toBe(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
