@@ -1,10 +1,55 @@
-import { Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-// Placeholder until the screen is built.
-export function CharacterSelectScreen() {
+import type { HomeStackScreenProps } from '../app/navigationTypes';
+import { COLORS, FONTS } from '../app/theme';
+import { ownEntry } from '../progress/ownEntries';
+import { useStats } from '../progress/StatsProvider';
+import { QuizModeCard } from '../widgets/QuizModeCard';
+import { SPOTLIGHT_CHARACTERS } from './spotlightCharacters';
+import { useOpenOnce } from './useOpenOnce';
+
+export function CharacterSelectScreen({ navigation }: HomeStackScreenProps<'CharacterSelect'>) {
+  const { state } = useStats();
+  const handlePress = useOpenOnce(
+    useCallback(
+      (name: string) => navigation.navigate('Quiz', { title: name, category: name }),
+      [navigation],
+    ),
+  );
+
   return (
-    <View>
-      <Text>CharacterSelectScreen</Text>
-    </View>
+    // Scrolls only where the column does not fit, as on a short or enlarged-text screen.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Character Spotlight
+      </Text>
+      {SPOTLIGHT_CHARACTERS.map(({ name, icon }) => (
+        <QuizModeCard
+          key={name}
+          iconName={icon}
+          title={name}
+          description={`Questions all about ${name}.`}
+          progress={ownEntry(state.categoryProgress, name) ?? 0}
+          onPress={() => handlePress(name)}
+        />
+      ))}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    padding: 20,
+  },
+  title: {
+    ...FONTS.h1,
+    color: COLORS.primary,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+});

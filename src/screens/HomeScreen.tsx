@@ -1,10 +1,110 @@
-import { Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
-export function HomeScreen() {
+import type { HomeStackScreenProps } from '../app/navigationTypes';
+import { COLORS, FONTS } from '../app/theme';
+import { BannerAd } from '../platform/BannerAd';
+import { utcDayStamp } from '../platform/clock';
+import { impactMedium } from '../platform/haptics';
+import { ownEntry } from '../progress/ownEntries';
+import { useStats } from '../progress/StatsProvider';
+import { adUnitIds } from '../quiz/adUnitIds';
+import {
+  GAME_MODES,
+  type GameMode,
+  isCharacterSelect,
+  isDaily,
+  modeCategory,
+  quizParamsFor,
+} from './gameModes';
+import { HomeHeader } from './HomeHeader';
+import { HomeModeCard } from './HomeModeCard';
+import { OverallStatsPanel } from './OverallStatsPanel';
+import { RankPanel } from './RankPanel';
+import { useOpenOnce } from './useOpenOnce';
+
+export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
+  const { state, currentRank, RANKS } = useStats();
+  const insets = useSafeAreaInsets();
+  // Judged at every draw, so the card opens again on the first draw of a new UTC day.
+  const dailyDone = state.lastDailyChallengeDate === utcDayStamp();
+
+  // One quiz at a time: a second tap while the first screen is still opening is dropped.
+  const handlePress = useOpenOnce(
+    useCallback(
+      (mode: GameMode) => {
+        impactMedium();
+        if (isCharacterSelect(mode)) {
+          navigation.navigate('CharacterSelect');
+        } else {
+          navigation.navigate('Quiz', quizParamsFor(mode));
+        }
+      },
+      [navigation],
+    ),
+  );
+
   return (
-    <View>
-      <Text>HomeScreen</Text>
-    </View>
+    <LinearGradient colors={['#FFFFFF', '#FDF6F0']} style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
+      >
+        <HomeHeader />
+        <RankPanel
+          points={state.points}
+          rankIndex={state.rankIndex}
+          currentRank={currentRank}
+          ranks={RANKS}
+        />
+        <Text accessibilityRole="header" style={styles.sectionTitle}>
+          Game Modes
+        </Text>
+        {GAME_MODES.map((mode) => {
+          const category = modeCategory(mode);
+          return (
+            <HomeModeCard
+              key={mode.id}
+              mode={mode}
+              progress={
+                category === undefined ? 0 : (ownEntry(state.categoryProgress, category) ?? 0)
+              }
+              doneToday={isDaily(mode) && dailyDone}
+              onPress={handlePress}
+            />
+          );
+        })}
+        <OverallStatsPanel
+          totalQuestionsAnswered={state.totalQuestionsAnswered}
+          totalCorrectAnswers={state.totalCorrectAnswers}
+          longestStreak={state.longestStreak}
+        />
+      </ScrollView>
+      <View style={styles.banner}>
+        <BannerAd unitId={adUnitIds.banner} />
+      </View>
+    </LinearGradient>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  sectionTitle: {
+    ...FONTS.h2,
+    color: COLORS.primary,
+    marginBottom: 15,
+  },
+  banner: {
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,52 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderAsync } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { HomeStackParamList } from '../../app/navigationTypes';
+import { StatsProvider } from '../../progress/StatsProvider';
+import type { StatsRecord } from '../../progress/statsTypes';
+import { CharacterSelectScreen } from '../CharacterSelectScreen';
+import { HomeScreen } from '../HomeScreen';
+import { statsTestStore } from './statsTestStore';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+function QuizProbe() {
+  return <Text>Quiz opened</Text>;
+}
+
+/** The Home stack with the real Home and spotlight screens, a stand-in quiz and a seeded store. */
+export async function renderInHomeStack(
+  initialRouteName: 'Home' | 'CharacterSelect',
+  seed: Partial<StatsRecord> = {},
+) {
+  const store = statsTestStore(seed);
+  const navigationRef = createNavigationContainerRef<HomeStackParamList>();
+  await renderAsync(
+    <SafeAreaProvider>
+      <StatsProvider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={initialRouteName}>
+            <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+            <Stack.Screen name="Quiz" component={QuizProbe} />
+            <Stack.Screen name="CharacterSelect" component={CharacterSelectScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StatsProvider>
+    </SafeAreaProvider>,
+  );
+
+  /** The routes opened above the first one, by name and parameters. */
+  function openedRoutes() {
+    const state = navigationRef.getRootState() as NavigationState<HomeStackParamList>;
+    return state.routes.slice(1).map(({ name, params }) => ({ name, params }));
+  }
+
+  return { store, navigationRef, openedRoutes };
+}

@@ -1,0 +1,28 @@
+import { INITIAL_STATS } from '../../progress/initialStats';
+import type { StatsStore } from '../../progress/statsStore';
+import { statsReducer } from '../../progress/statsReducer';
+import type { StatsAction, StatsRecord } from '../../progress/statsTypes';
+
+export type StatsTestStore = StatsStore & {
+  readonly dispatch: jest.Mock<void, [StatsAction]>;
+};
+
+/** A store already holding `seed` over the initial record, with the real reducer and no storage. */
+export function statsTestStore(seed: Partial<StatsRecord> = {}): StatsTestStore {
+  let state: StatsRecord = { ...INITIAL_STATS, ...seed };
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    dispatch: jest.fn((action: StatsAction) => {
+      state = statsReducer(state, action);
+      listeners.forEach((listener) => listener());
+    }),
+    start: () => undefined,
+  };
+}
