@@ -1,9 +1,36 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdOverlayHost } from '../platform/AdOverlayHost';
+import { AlertHost } from '../platform/alerts';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
+import { StatsProvider } from '../progress/StatsProvider';
+import { AppNavigator } from './AppNavigator';
+import { initializeAdMob } from './initializeAdMob';
+import { navigationTheme } from './navigationTheme';
+
+const safeAreaMetrics = initialSafeAreaMetrics();
+
+/** The root: the stats store around all navigation, with the overlays drawn above it. */
 export default function App() {
+  useEffect(() => {
+    // A failed start of the ad SDK only leaves its log line out; the app goes on.
+    initializeAdMob().catch(() => undefined);
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Ultimate Tavrin Trivia</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <StatsProvider>
+        {/* In the browser the page keeps the app's name as its title, whatever screen is up. */}
+        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <AppNavigator />
+        </NavigationContainer>
+      </StatsProvider>
+      <AlertHost />
+      <AdOverlayHost />
+      <StatusBar style="dark" />
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,43 @@
+import { baseUrl } from './support/browser';
+
+// The server the browser tests run against is the one `npm start` uses.
+async function get(pathname: string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${baseUrl()}${pathname}`, {
+    headers: { 'Accept-Encoding': 'gzip', ...headers },
+  });
+  const bytes = Buffer.from(await response.arrayBuffer());
+  return { response, bytes, body: bytes.toString('utf8') };
+}
+
+it('serves the page gzip-compressed, not to be cached, for the root and any app route', async () => {
+  for (const pathname of ['/', '/index.html', '/some/route']) {
+    const { response, body } = await get(pathname);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(body).toContain('<title>Ultimate Tavrin Trivia</title>');
+  }
+});
+
+it('serves the hashed bundle as JavaScript to keep for good, and plain without gzip asked', async () => {
+  const page = (await get('/')).body;
+  const bundle = /src="([^"]+\.js)"/.exec(page)?.[1];
+  if (bundle === undefined) throw new Error('The page names no script');
+
+  const { response } = await get(bundle);
+  expect(response.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+  expect(response.headers.get('content-encoding')).toBe('gzip');
+  expect(response.headers.get('cache-control')).toContain('immutable');
+
+  const plain = await get(bundle, { 'Accept-Encoding': 'identity' });
+  expect(plain.response.headers.get('content-encoding')).toBeNull();
+  expect(Number(plain.response.headers.get('content-length'))).toBe(plain.bytes.length);
+});
+
+it('answers 404 for a missing file, and never serves a file outside the build', async () => {
+  expect((await get('/_expo/static/js/web/missing.js')).response.status).toBe(404);
+  const escaped = await get('/%2e%2e/package.json');
+  expect(escaped.response.status).toBe(404);
+  expect(escaped.body).not.toContain('"dependencies"');
+});

@@ -1,0 +1,112 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { COLORS } from '../../src/app/theme';
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * The design's own colours: the palette and the few fixed colours single screens add (row,
+ * track and border tints, the trophy gold, the Home gradient's foot).
+ */
+const DESIGN_COLOURS = [
+  ...Object.values(COLORS),
+  '#4AA388',
+  '#C44642',
+  '#E0E0E0',
+  '#EADBC8',
+  '#EEEEEE',
+  '#EFEFEF',
+  '#F9F9F9',
+  '#FDF6F0',
+  '#FFD700',
+].map(parseHex);
+
+/** Locked trophy texts are drawn at 50 %, the finished daily card at 60 %. */
+const DESIGN_OPACITIES = [1, 0.6, 0.5];
+
+/** Red, green and blue, 0 to 255 each. */
+type Rgb = readonly number[];
+
+function parseHex(hex: string): Rgb {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
+  return [0, 2, 4].map((start) => parseInt(full.slice(start, start + 2), 16));
+}
+
+function blend(colour: Rgb, under: Rgb, opacity: number): Rgb {
+  return colour.map((channel, index) =>
+    Math.round(channel * opacity + under[index] * (1 - opacity)),
+  );
+}
+
+function sameColour(a: Rgb, b: Rgb): boolean {
+  return a.every((channel, index) => Math.abs(channel - b[index]) <= 1);
+}
+
+/** A text and background colour that the fixed design gives, as drawn (dimming included). */
+export function isDesignPair(foreground: string, background: string): boolean {
+  const fg = parseHex(foreground);
+  const bg = parseHex(background);
+  if (!DESIGN_COLOURS.some((colour) => sameColour(colour, bg))) return false;
+  return DESIGN_COLOURS.some((colour) =>
+    DESIGN_OPACITIES.some((opacity) => sameColour(blend(colour, bg, opacity), fg)),
+  );
+}
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+  readonly contrastRatio?: number;
+}
+
+export interface BarrierScan {
+  /** Serious or critical violations, one line per element: each is a fault to fix. */
+  readonly barriers: readonly string[];
+  /** Contrast shortfalls between two colours of the fixed design, as "fg on bg (ratio:1)". */
+  readonly designPairs: readonly string[];
+}
+
+/** Runs axe over the page as it stands and sorts what it finds. */
+export async function scanForBarriers(page: Page): Promise<BarrierScan> {
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const barriers: string[] = [];
+  const designPairs = new Set<string>();
+  for (const violation of results.violations) {
+    if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      const data = (node.any[0]?.data ?? {}) as ContrastData;
+      if (
+        violation.id === 'color-contrast' &&
+        data.fgColor !== undefined &&
+        data.bgColor !== undefined &&
+        isDesignPair(data.fgColor, data.bgColor)
+      ) {
+        const pair = `${data.fgColor.toUpperCase()} on ${data.bgColor.toUpperCase()}`;
+        designPairs.add(`${pair} (${data.contrastRatio ?? '?'}:1)`);
+        continue;
+      }
+      barriers.push(`${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`);
+    }
+  }
+  return { barriers, designPairs: [...designPairs].sort() };
+}
+
+/** Visible texts drawn in a face that is not sans-serif; icon glyphs do not count. */
+export function textsOutsideSansSerif(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const iconGlyphs = /^[\uE000-\uF8FF\s]+$/;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (text === '' || parent === null || iconGlyphs.test(text)) continue;
+      if (parent.getClientRects().length === 0) continue;
+      const family = getComputedStyle(parent).fontFamily;
+      if (!/\b(sans-serif|system-ui)\b/.test(family)) found.push(`"${text}" in ${family}`);
+    }
+    return found;
+  });
+}

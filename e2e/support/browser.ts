@@ -1,0 +1,108 @@
+import path from 'node:path';
+
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
+
+/** Set by scripts/e2e.mjs, which builds the app and serves it before the tests run. */
+function required(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') {
+    throw new Error(`${name} is not set: run the browser tests with "npm run e2e".`);
+  }
+  return value;
+}
+
+export const baseUrl = (): string => required('E2E_BASE_URL', process.env.E2E_BASE_URL);
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone: 390 x 844 with touch. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
+}
+
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+/** The key under which the app keeps its record; AsyncStorage uses localStorage on the web. */
+export const STATS_KEY = '@stats';
+
+export interface OpenAppOptions {
+  /** The text to find under "@stats" when the app starts; nothing stored when absent. */
+  readonly storedStats?: string;
+  /** The query part of the address, e.g. "?ads=never". */
+  readonly search?: string;
+}
+
+export interface AppPage {
+  readonly page: Page;
+  /** Every console message so far, as "type: text". */
+  readonly consoleLines: () => readonly string[];
+  /** What the app has stored under "@stats" right now. */
+  readonly storedStats: () => Promise<string | null>;
+}
+
+/**
+ * Opens the app in a page of `context`, with "@stats" set beforehand if asked. The stored
+ * text is written only once, before the first load, so a reload shows what the app wrote.
+ */
+export async function openApp(
+  context: BrowserContext,
+  options: OpenAppOptions = {},
+): Promise<AppPage> {
+  if (options.storedStats !== undefined) {
+    await context.addInitScript(
+      ({ key, value }) => {
+        if (sessionStorage.getItem('e2e-seeded') === null) {
+          localStorage.setItem(key, value);
+          sessionStorage.setItem('e2e-seeded', 'yes');
+        }
+      },
+      { key: STATS_KEY, value: options.storedStats },
+    );
+  }
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) =>
+    lines.push(`${message.type()}: ${message.text()}`),
+  );
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  await page.goto(`${baseUrl()}/${options.search ?? ''}`);
+  return {
+    page,
+    consoleLines: () => [...lines],
+    storedStats: () => page.evaluate((key) => localStorage.getItem(key), STATS_KEY),
+  };
+}
+
+const RESULTS_DIR = path.resolve(__dirname, '..', '..', 'test-results');
+
+/** Saves a full-page picture under test-results/, for a person to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(RESULTS_DIR, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}

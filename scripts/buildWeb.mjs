@@ -1,0 +1,47 @@
+// Builds the web app into dist/: a single-page export of the app, ready to serve statically.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = path.join(projectRoot, 'dist');
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`)),
+    );
+  });
+}
+
+/** The build, step by step; each step works on the output of the one before. */
+const steps = [
+  {
+    name: 'export',
+    // CI=1 keeps expo offline and non-interactive.
+    run: (outDir) =>
+      run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { CI: '1' }),
+  },
+];
+
+export async function buildWeb({ outDir = distDir } = {}) {
+  for (const step of steps) {
+    await step.run(outDir);
+  }
+  return outDir;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  buildWeb().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,78 @@
+// npm run e2e: build the web app, serve it, and run the browser tests in e2e/ against it.
+import { spawn } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+
+import { buildWeb, projectRoot } from './buildWeb.mjs';
+import { startStaticServer } from './staticServer.mjs';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv !== undefined && fromEnv !== '') return isExecutable(fromEnv) ? fromEnv : null;
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter((dir) => dir !== '');
+  for (const name of CANDIDATES) {
+    const file = dirs.map((dir) => path.join(dir, name)).find(isExecutable);
+    if (file !== undefined) return file;
+  }
+  return null;
+}
+
+function runJest(env) {
+  const jestBin = path.join(projectRoot, 'node_modules', 'jest', 'bin', 'jest.js');
+  // Each test has its own browser context, so files run side by side in their own workers.
+  const workers = Math.max(2, Math.min(8, availableParallelism() - 1));
+  const args = [
+    jestBin,
+    '-c',
+    'e2e/jest.config.js',
+    `--maxWorkers=${workers}`,
+    ...process.argv.slice(2),
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (chromium === null) {
+    console.log(
+      'Chromium not found (set CHROMIUM_PATH or put chromium on PATH): skipping the browser tests.',
+    );
+    return process.env.E2E_REQUIRED === '1' ? 1 : 0;
+  }
+  const root = await buildWeb();
+  const server = await startStaticServer({ root, port: 0 });
+  console.log(`Browser tests against ${server.url} with ${chromium}`);
+  try {
+    return await runJest({ E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium });
+  } finally {
+    await server.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error.message);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AboutScreen } from '../screens/AboutScreen';
+import { AchievementsScreen } from '../screens/AchievementsScreen';
+import { HelpScreen } from '../screens/HelpScreen';
+import { SettingsScreen } from '../screens/SettingsScreen';
+import { HomeStack } from './HomeStack';
+import type { TabParamList } from './navigationTypes';
+import { COLORS } from './theme';
+
+type GlyphName = ComponentProps<typeof Ionicons>['name'];
+
+/** Each tab's glyph when selected and otherwise. */
+export const tabGlyphs: Readonly<
+  Record<keyof TabParamList, { readonly focused: GlyphName; readonly unfocused: GlyphName }>
+> = {
+  HomeStack: { focused: 'home', unfocused: 'home-outline' },
+  Achievements: { focused: 'trophy', unfocused: 'trophy-outline' },
+  About: { focused: 'information-circle', unfocused: 'information-circle-outline' },
+  Help: { focused: 'help-circle', unfocused: 'help-circle-outline' },
+  Settings: { focused: 'settings', unfocused: 'settings-outline' },
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/**
+ * The tab bar's own label is cut to its tab's inner width, and five tabs on a phone leave
+ * "Achievements" a few pixels short. This one is never cut: it may run into the tab's padding.
+ */
+function TabLabel({ color, text }: { color: string; text: string }) {
+  return <Text style={[styles.tabLabel, { color }]}>{text}</Text>;
+}
+
+/** The five tabs; only Home's has a label other than its route name. */
+export function AppNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: COLORS.primary,
+        tabBarInactiveTintColor: COLORS.secondary,
+        tabBarStyle: { backgroundColor: COLORS.background },
+        tabBarLabel: ({ color, children }) => <TabLabel color={color} text={children} />,
+        tabBarIcon: ({ focused, color, size }) => (
+          <Ionicons
+            name={focused ? tabGlyphs[route.name].focused : tabGlyphs[route.name].unfocused}
+            size={size}
+            color={color}
+          />
+        ),
+      })}
+    >
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStack}
+        options={{
+          tabBarLabel: ({ color }) => <TabLabel color={color} text="Home" />,
+        }}
+      />
+      <Tab.Screen name="Achievements" component={AchievementsScreen} />
+      <Tab.Screen name="About" component={AboutScreen} />
+      <Tab.Screen name="Help" component={HelpScreen} />
+      <Tab.Screen name="Settings" component={SettingsScreen} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabLabel: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+});

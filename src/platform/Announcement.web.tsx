@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+
+interface AnnouncementProps {
+  /** Spoken by the screen reader each time it changes to a non-empty text. */
+  readonly message: string;
+}
+
+// The browser's announce call does nothing, so the text goes to a polite live region
+// (aria-live). It stays mounted while empty: a region added with its text is not read.
+export function Announcement({ message }: AnnouncementProps) {
+  return (
+    <Text accessibilityLiveRegion="polite" style={styles.visuallyHidden}>
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  visuallyHidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});

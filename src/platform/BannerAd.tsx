@@ -1,0 +1,14 @@
+import { BannerAdSize, BannerAd as SdkBannerAd } from 'react-native-google-mobile-ads';
+
+import type { BannerAdProps } from './adPlatformTypes';
+
+/** The SDK's full-size banner; its events, a failed load included, are not handled. */
+export function BannerAd({ unitId }: BannerAdProps) {
+  return (
+    <SdkBannerAd
+      unitId={unitId}
+      size={BannerAdSize.FULL_BANNER}
+      requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+    />
+  );
+}

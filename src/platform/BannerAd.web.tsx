@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '../app/theme';
+import type { BannerAdProps } from './adPlatformTypes';
+import { simulatedAdNetwork } from './simulatedAdNetwork';
+
+/** The simulated network's banner, as big as a full banner (468 x 60) or the screen allows. */
+export function BannerAd(_props: BannerAdProps) {
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    const delay = simulatedAdNetwork.bannerLoadDelayMs();
+    if (delay === null) return undefined;
+    const timer = setTimeout(() => setLoaded(true), delay);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!loaded) return null;
+  return (
+    <View role="img" aria-label="Test ad" style={styles.banner}>
+      <Text style={styles.label}>Test ad</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: 468,
+    maxWidth: '100%',
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#EADBC8',
+    backgroundColor: COLORS.accent,
+  },
+  label: { ...FONTS.body2, color: COLORS.secondary },
+});

@@ -1,0 +1,133 @@
+import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '../app/theme';
+
+interface WebModalDialogProps {
+  readonly role: 'alertdialog' | 'dialog';
+  readonly title: string;
+  readonly message?: string;
+  /** Covers the whole screen, as a full-screen ad does, instead of a card over a dimmed app. */
+  readonly fullScreen?: boolean;
+  /** The rest of the dialog under its title and message: its buttons, mostly. */
+  readonly children: ReactNode;
+}
+
+const FOCUSABLE = 'button, [role="button"], [tabindex="0"]';
+
+// Dialogs open now, the newest last: only the newest one holds the focus.
+const openDialogs: HTMLElement[] = [];
+const isTopDialog = (node: HTMLElement) => openDialogs[openDialogs.length - 1] === node;
+
+/** react-native-web hands out the DOM element as a view's ref; other renderers do not. */
+function domElementOf(ref: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && ref instanceof HTMLElement ? ref : null;
+}
+
+/**
+ * A modal dialog for the browser build, drawn over the whole app: its backdrop takes every
+ * press, focus moves into it and cannot leave it while it is up, and it goes back to where it
+ * was when the dialog closes. Mount one per dialog (a fresh key each) so each one takes focus.
+ */
+export function WebModalDialog({
+  role,
+  title,
+  message,
+  fullScreen = false,
+  children,
+}: WebModalDialogProps) {
+  const dialogRef = useRef<View>(null);
+  const titleId = useId();
+  const messageId = useId();
+
+  useEffect(() => {
+    const node = domElementOf(dialogRef.current);
+    if (node === null) return undefined;
+    const previousFocus = document.activeElement;
+    const focusables = () => [...node.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const focusDialog = () => (focusables()[0] ?? node).focus();
+    // Tab and Shift-Tab go round the dialog's own controls instead of leaving it.
+    const handleKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || !isTopDialog(node)) return;
+      const controls = focusables();
+      const at = controls.findIndex((control) => control === document.activeElement);
+      const next = (at + (event.shiftKey ? -1 : 1) + controls.length) % controls.length;
+      event.preventDefault();
+      (controls[at === -1 ? 0 : next] ?? node).focus();
+    };
+    const handleFocusIn = (event: FocusEvent) => {
+      if (isTopDialog(node) && event.target instanceof Node && !node.contains(event.target)) {
+        focusDialog();
+      }
+    };
+    openDialogs.push(node);
+    focusDialog();
+    document.addEventListener('keydown', handleKeyDown, true);
+    document.addEventListener('focusin', handleFocusIn);
+    return () => {
+      document.removeEventListener('keydown', handleKeyDown, true);
+      document.removeEventListener('focusin', handleFocusIn);
+      openDialogs.splice(openDialogs.indexOf(node), 1);
+      if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
+    };
+  }, []);
+
+  useEffect(() => {
+    const node = domElementOf(dialogRef.current);
+    if (node === null) return;
+    // React Native's props have no aria-describedby, so it is set on the element itself.
+    if (message === undefined) node.removeAttribute('aria-describedby');
+    else node.setAttribute('aria-describedby', messageId);
+  }, [message, messageId]);
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.backdrop, fullScreen && styles.backdropFullScreen]}
+    >
+      <View
+        ref={dialogRef}
+        role={role}
+        aria-modal
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        style={[styles.dialog, fullScreen ? styles.dialogFullScreen : styles.dialogCard]}
+      >
+        <Text id={titleId} role="heading" style={styles.title}>
+          {title}
+        </Text>
+        {message !== undefined && (
+          <Text id={messageId} style={styles.message}>
+            {message}
+          </Text>
+        )}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  backdropFullScreen: { padding: 0, backgroundColor: COLORS.background },
+  dialog: {
+    width: '100%',
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    backgroundColor: COLORS.background,
+  },
+  dialogCard: {
+    maxWidth: 360,
+    borderRadius: 8,
+    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
+  },
+  dialogFullScreen: { flex: 1, justifyContent: 'center', backgroundColor: COLORS.accent },
+  title: { ...FONTS.h2, color: COLORS.primary },
+  message: { ...FONTS.body1, color: COLORS.secondary, lineHeight: 22, marginTop: 12 },
+});
