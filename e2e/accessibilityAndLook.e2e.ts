@@ -137,7 +137,7 @@ it.each(STOPS.map((stop) => [stop.name, stop] as const))(
     await stop.reach(page);
     await saveScreen(page, name);
 
-    const scan = await scanForBarriers(page);
+    const scan = await scanForBarriers(page, phone().clock);
 
     for (const pair of scan.designPairs) {
       designPairsSeen.set(pair, (designPairsSeen.get(pair) ?? new Set()).add(name));

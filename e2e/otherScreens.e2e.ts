@@ -96,6 +96,10 @@ async function openSpotlightList(page: Page): Promise<void> {
 it('opens a character quiz from the spotlight list, and back returns to the list', async () => {
   const { page } = await openAppOnStoppedClock(phone());
   await openSpotlightList(page);
+  // The header and the screen's own title both read so.
+  expect(
+    await page.getByRole('heading', { name: 'Character Spotlight', exact: true }).count(),
+  ).toBe(2);
   await modeCard(page, 'Wrenna').tap();
 
   await headerTitle(page, 'Wrenna').waitFor();
@@ -119,14 +123,20 @@ it('unlocks the first trophy, and only that one, with the first right answer', a
   await pressHeaderBack(phone(), page);
   await waitForQuizToClose(page, 'Classic Trivia');
 
-  expect(await trophyStates(page)).toEqual({ ...allTrophies('locked'), "You're My Heron": 'unlocked' });
+  expect(await trophyStates(page)).toEqual({
+    ...allTrophies('locked'),
+    "You're My Heron": 'unlocked',
+  });
   const heron = await trophyRow(page, "You're My Heron").evaluate(
     (row) => getComputedStyle(row).backgroundColor,
   );
   const onARoll = await trophyRow(page, 'On a Roll!').evaluate(
     (row) => getComputedStyle(row).backgroundColor,
   );
-  expect({ heron, onARoll }).toEqual({ heron: 'rgb(245, 235, 224)', onARoll: 'rgb(249, 249, 249)' });
+  expect({ heron, onARoll }).toEqual({
+    heron: 'rgb(245, 235, 224)',
+    onARoll: 'rgb(249, 249, 249)',
+  });
 });
 
 it('keeps the record on "Cancel", and "Yes, Reset" clears Home and trophies for good', async () => {
@@ -189,7 +199,6 @@ it.each([
   expect(await isWhollyInView(last)).toBe(false);
 
   await scrollUntilInView(page, last);
-
 });
 
 it('scrolls the spotlight list to its last card on a short phone and opens it', async () => {

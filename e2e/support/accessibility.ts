@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Clock, Page } from 'playwright-core';
 
 import { COLORS } from '../../src/app/theme';
 
@@ -68,9 +68,26 @@ export interface BarrierScan {
   readonly designPairs: readonly string[];
 }
 
-/** Runs axe over the page as it stands and sorts what it finds. */
-export async function scanForBarriers(page: Page): Promise<BarrierScan> {
-  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+/**
+ * Runs axe over the page as it stands and sorts what it finds. axe waits on zero-delay timers
+ * between its rules; on a stopped clock they only fire when the clock is moved, so the clock is
+ * nudged a millisecond at a time until axe is done, far too little for any timer of the app.
+ */
+export async function scanForBarriers(page: Page, stoppedClock: Clock): Promise<BarrierScan> {
+  let finished = false;
+  const analysis = new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    // In the page itself: the default finishes in a blank page of its own, which the nudging
+    // would race with as it closes. The app has no frames, so nothing is lost.
+    .setLegacyMode()
+    .analyze()
+    .finally(() => {
+      finished = true;
+    });
+  while (!finished) {
+    await stoppedClock.runFor(1);
+  }
+  const results = await analysis;
   const barriers: string[] = [];
   const designPairs = new Set<string>();
   for (const violation of results.violations) {

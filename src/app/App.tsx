@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from '../platform/AdOverlayHost';
 import { AlertHost } from '../platform/alerts';
+import { detachInactiveScreens } from '../platform/inactiveScreens';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { StatsProvider } from '../progress/StatsProvider';
 import { AppNavigator } from './AppNavigator';
@@ -12,6 +13,7 @@ import { initializeAdMob } from './initializeAdMob';
 import { navigationTheme } from './navigationTheme';
 
 const safeAreaMetrics = initialSafeAreaMetrics();
+detachInactiveScreens();
 
 /** The root: the stats store around all navigation, with the overlays drawn above it. */
 export default function App() {

@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import type { Question } from '../src/content/questionTypes';
+import { freshPhonePerTest } from './support/phoneSession';
+import {
+  AD_LOAD_MS,
+  ANSWER_PAUSE_MS,
+  answerQuestion,
+  cardProgress,
+  CLOCK_TODAY,
+  closeTestAd,
+  coloursOf,
+  headerTitle,
+  modeCard,
+  openAppOnStoppedClock,
+  optionButton,
+  POINTS_BY_DIFFICULTY,
+  pointsShown,
+  pressHeaderBack,
+  questionOnScreen,
+  waitForHome,
+  waitForQuizToClose,
+} from './support/quizDriver';
+
+const phone = freshPhonePerTest();
+
+const NEUTRAL = { background: '#F5EBE0', border: 'transparent' };
+const RIGHT = { background: '#53BF9D', border: '#4AA388' };
+const WRONG = { background: '#D9534F', border: '#C44642' };
+
+/** Answers every question of the quiz on screen, counting "Question n of total" as it goes. */
+async function playToTheEnd(
+  page: Page,
+  total: number,
+  verdict: 'right' | 'wrong',
+): Promise<Question[]> {
+  const asked: Question[] = [];
+  for (let number = 1; number <= total; number += 1) {
+    await page.getByText(`Question ${number} of ${total}`, { exact: true }).waitFor();
+    asked.push(await answerQuestion(page, verdict));
+    await phone().clock.runFor(ANSWER_PAUSE_MS);
+  }
+  return asked;
+}
+
+it('plays Classic Trivia from its card to the end, then Home shows the new points and progress', async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  await modeCard(page, 'Classic Trivia').tap();
+  await headerTitle(page, 'Classic Trivia').waitFor();
+  // Long enough for the interstitial to load while the first question is up.
+  await phone().clock.runFor(AD_LOAD_MS);
+
+  const asked = await playToTheEnd(page, 10, 'right');
+
+  expect(asked.every((question) => question.category === 'Classic Trivia')).toBe(true);
+  expect(new Set(asked.map((question) => question.id)).size).toBe(10);
+  // The interstitial comes up as the quiz closes behind it.
+  await closeTestAd(page);
+  await waitForQuizToClose(page, 'Classic Trivia');
+  const points = asked.reduce(
+    (sum, question) => sum + POINTS_BY_DIFFICULTY[question.difficulty],
+    0,
+  );
+  await pointsShown(page, points).waitFor();
+  await page.getByText(`${250 - points} points to Mudpuddle's Fan`, { exact: true }).waitFor();
+  // Ten of the category's eleven questions.
+  expect(await cardProgress(modeCard(page, 'Classic Trivia'))).toBe('91%');
+  expect(await cardProgress(modeCard(page, 'Character Quotes'))).toBe('0%');
+});
+
+it.each([
+  ['the right option', 'right' as const],
+  ['a wrong option', 'wrong' as const],
+])('colours the options after a tap on %s', async (_label, verdict) => {
+  const { page } = await openAppOnStoppedClock(phone());
+  await modeCard(page, 'Classic Trivia').tap();
+  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  const shown = await questionOnScreen(page);
+  for (const option of shown.options) {
+    expect(await coloursOf(optionButton(page, option))).toEqual(NEUTRAL);
+  }
+
+  const question = await answerQuestion(page, verdict);
+  const tapped =
+    verdict === 'right' ? question.answer : question.options.find((o) => o !== question.answer);
+
+  for (const option of question.options) {
+    const button = optionButton(page, option);
+    const expected = option === question.answer ? RIGHT : option === tapped ? WRONG : NEUTRAL;
+    expect({ option, ...(await coloursOf(button)) }).toEqual({ option, ...expected });
+    expect(await button.isDisabled()).toBe(true);
+  }
+});
+
+it('plays the daily challenge once: five questions, the bonus, then a card that opens nothing', async () => {
+  const app = await openAppOnStoppedClock(phone());
+  const { page } = app;
+  await modeCard(page, 'Daily Trivia Challenge').tap();
+  await headerTitle(page, 'Daily Trivia Challenge').waitFor();
+  await phone().clock.runFor(AD_LOAD_MS);
+
+  // All five wrong: whatever the verdicts, finishing earns the bonus and nothing else.
+  await playToTheEnd(page, 5, 'wrong');
+  await closeTestAd(page);
+  await waitForQuizToClose(page, 'Daily Trivia Challenge');
+
+  await pointsShown(page, 100).waitFor();
+  const dailyCard = modeCard(page, 'Daily Trivia Challenge');
+  await dailyCard.getByText('Completed Today!', { exact: true }).waitFor();
+  expect(await dailyCard.isDisabled()).toBe(true);
+  expect(JSON.parse((await app.storedStats()) ?? '{}')).toMatchObject({
+    points: 100,
+    totalQuestionsAnswered: 5,
+    lastDailyChallengeDate: CLOCK_TODAY,
+  });
+
+  await dailyCard.tap({ force: true });
+  await phone().clock.runFor(ANSWER_PAUSE_MS);
+  expect(await headerTitle(page, 'Daily Trivia Challenge').count()).toBe(0);
+  expect(await page.getByText(/^Question \d+ of \d+$/).count()).toBe(0);
+  await waitForHome(page);
+});
+
+it('opens Expert Mode on hard questions under its own title, and its back button returns Home', async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  await modeCard(page, 'Expert Mode').tap();
+  await headerTitle(page, 'Expert Mode').waitFor();
+  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  expect((await questionOnScreen(page)).difficulty).toBe('Hard');
+
+  await pressHeaderBack(phone(), page);
+
+  await waitForQuizToClose(page, 'Expert Mode');
+  expect(await cardProgress(modeCard(page, 'Expert Mode'))).toBe('0%');
+});
