@@ -1,8 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
+import { AppIcon } from '../platform/AppIcon';
 import { quizTexts } from './quizTexts';
+
+export const FREE_PASS_BUTTON_MIN_HEIGHT = 52;
 
 interface FreePassButtonProps {
   readonly onPress: () => void;
@@ -17,7 +19,7 @@ export function FreePassButton({ onPress }: FreePassButtonProps) {
       accessibilityHint="Plays a rewarded ad; watching it counts this question as right"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons aria-hidden name="gift-outline" size={20} color={COLORS.background} />
+      <AppIcon aria-hidden name="gift-outline" size={20} color={COLORS.background} />
       <Text style={styles.text}>{quizTexts.freePassButton}</Text>
     </Pressable>
   );
@@ -29,6 +31,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 30,
+    minHeight: FREE_PASS_BUTTON_MIN_HEIGHT,
     paddingVertical: 15,
     paddingHorizontal: 16,
     borderRadius: 15,

@@ -4,13 +4,16 @@ import type { HomeStackScreenProps } from '../app/navigationTypes';
 import { COLORS, FONTS } from '../app/theme';
 import { Announcement } from '../platform/Announcement';
 import { FreePassBanner } from './FreePassBanner';
-import { FreePassButton } from './FreePassButton';
+import { FREE_PASS_BUTTON_MIN_HEIGHT, FreePassButton } from './FreePassButton';
 import { OptionButton } from './OptionButton';
 import { getOptionLook, getOptionStyle } from './optionStyle';
 import { QuizProgressLine } from './QuizProgressLine';
 import { canOfferFreePass, isAwaitingAnswer } from './quizState';
 import { quizTexts, verdictAnnouncement } from './quizTexts';
 import { useQuizEngine } from './useQuizEngine';
+
+/** The free-pass button's top margin plus its height at the default text size. */
+const FREE_PASS_SLOT_HEIGHT = 30 + FREE_PASS_BUTTON_MIN_HEIGHT;
 
 export function QuizScreen({ navigation, route }: HomeStackScreenProps<'Quiz'>) {
   const { state, handleAnswer, showRewardedAd } = useQuizEngine(
@@ -58,7 +61,13 @@ export function QuizScreen({ navigation, route }: HomeStackScreenProps<'Quiz'>) 
                 ))}
               </View>
             )}
-            {canOfferFreePass(state) ? <FreePassButton onPress={showRewardedAd} /> : null}
+            {state.isLightningRound ? null : (
+              // The slot keeps its height once the button goes, so the centred column does
+              // not jump up under the player's finger after every answer.
+              <View style={styles.freePassSlot}>
+                {canOfferFreePass(state) ? <FreePassButton onPress={showRewardedAd} /> : null}
+              </View>
+            )}
           </>
         )}
         <Announcement message={verdictAnnouncement(state)} />
@@ -91,5 +100,8 @@ const styles = StyleSheet.create({
   },
   options: {
     gap: 12,
+  },
+  freePassSlot: {
+    minHeight: FREE_PASS_SLOT_HEIGHT,
   },
 });
