@@ -1,0 +1,396 @@
+import * as fc from 'fast-check';
+
+import type { AdReward, RewardedFullScreenAd, Unsubscribe } from '../platform/adTypes';
+import type { AlertButton } from '../platform/alertTypes';
+import type { StatsAction } from '../progress/statsTypes';
+import { createQuizEngine, type QuizEngine } from './quizEngine';
+import type { QuizHost, StopTimer } from './quizHost';
+import type { QuizParams } from './quizParams';
+import type { QuizState } from './quizState';
+import { quizTexts, timeUpMessage } from './quizTexts';
+import { makeBank } from './testing/quizFakes';
+
+// The engine driven by any order of events a phone can deliver: taps (also after an answer, or
+// on no option at all), time passing (pauses and countdown ticks in either order), ads loading,
+// rewards (also unasked, twice or late), "Ad Not Ready", alert buttons, back and closing.
+// After every event the invariants below must hold, and again once every pending pause has run.
+
+/** Timers on a clock that moves only when the test says; equal times run in the order set. */
+class VirtualClock {
+  now = 0;
+  private nextSeq = 0;
+  private readonly timers: {
+    at: number;
+    seq: number;
+    run: () => void;
+    periodMs?: number;
+    stopped: boolean;
+  }[] = [];
+
+  delay(delayMs: number, run: () => void): void {
+    this.timers.push({ at: this.now + delayMs, seq: this.nextSeq++, run, stopped: false });
+  }
+
+  repeat(periodMs: number, tick: () => void): StopTimer {
+    const timer = {
+      at: this.now + periodMs,
+      seq: this.nextSeq++,
+      run: tick,
+      periodMs,
+      stopped: false,
+    };
+    this.timers.push(timer);
+    return () => {
+      timer.stopped = true;
+    };
+  }
+
+  get runningIntervals(): number {
+    return this.timers.filter((timer) => timer.periodMs !== undefined && !timer.stopped).length;
+  }
+
+  advance(ms: number): void {
+    const until = this.now + ms;
+    for (;;) {
+      const due = this.timers
+        .filter((timer) => !timer.stopped && timer.at <= until)
+        .sort((a, b) => a.at - b.at || a.seq - b.seq)[0];
+      if (due === undefined) break;
+      this.now = due.at;
+      if (due.periodMs === undefined) {
+        due.stopped = true;
+      } else {
+        due.at += due.periodMs;
+        due.seq = this.nextSeq++;
+      }
+      due.run();
+    }
+    this.now = until;
+  }
+}
+
+/** An ad that loads only when asked to, shows only when loaded, and rewards whenever told. */
+class SimulatedAd implements RewardedFullScreenAd {
+  private loading = false;
+  private loaded = false;
+  private readonly loadedHandlers = new Set<() => void>();
+  private readonly rewardHandlers = new Set<(reward: AdReward) => void>();
+  readonly shownAtIndex: number[] = [];
+
+  constructor(private readonly currentIndex: () => number) {}
+
+  load(): void {
+    if (!this.loaded) this.loading = true;
+  }
+
+  isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  show(): void {
+    if (!this.loaded) return;
+    this.loaded = false;
+    this.shownAtIndex.push(this.currentIndex());
+  }
+
+  onLoaded(handler: () => void): Unsubscribe {
+    this.loadedHandlers.add(handler);
+    return () => this.loadedHandlers.delete(handler);
+  }
+
+  onEarnedReward(handler: (reward: AdReward) => void): Unsubscribe {
+    this.rewardHandlers.add(handler);
+    return () => this.rewardHandlers.delete(handler);
+  }
+
+  /** The network answers a pending load. */
+  deliver(): void {
+    if (!this.loading) return;
+    this.loading = false;
+    this.loaded = true;
+    [...this.loadedHandlers].forEach((handler) => handler());
+  }
+
+  reward(): void {
+    [...this.rewardHandlers].forEach((handler) => handler({ type: 'coins', amount: 1 }));
+  }
+
+  get handlerCount(): number {
+    return this.loadedHandlers.size + this.rewardHandlers.size;
+  }
+}
+
+interface ShownAlert {
+  readonly title: string;
+  readonly message?: string;
+  readonly buttons?: readonly AlertButton[];
+  readonly scoreWhenShown: number;
+  dismissed: boolean;
+}
+
+/** The engine with everything it reaches, and a record of everything it did. */
+class World {
+  readonly clock = new VirtualClock();
+  readonly interstitial: SimulatedAd;
+  readonly rewarded: SimulatedAd;
+  readonly engine: QuizEngine;
+  readonly dispatched: StatsAction[] = [];
+  readonly alerts: ShownAlert[] = [];
+  /** The current index each time a pause was scheduled. */
+  readonly pauses: number[] = [];
+  readonly states: QuizState[];
+  /** Indexes that had an option tapped (a tap the engine took). */
+  readonly tappedIndexes = new Set<number>();
+  closeRequests = 0;
+  closeRequestsAfterClosed = 0;
+  screenClosed = false;
+  stateAtClose: QuizState | null = null;
+  changesAfterClose = 0;
+  /** States before this one have been checked already. */
+  checkedStates = 0;
+
+  constructor(
+    readonly params: QuizParams,
+    bankSize: number,
+    seed: number,
+  ) {
+    this.interstitial = new SimulatedAd(() => this.engine.getState().currentIndex);
+    this.rewarded = new SimulatedAd(() => this.engine.getState().currentIndex);
+    let random = seed;
+    const host: QuizHost = {
+      setTitle: () => undefined,
+      showAlert: (title, message, buttons) => {
+        const scoreWhenShown = this.engine.getState().score;
+        this.alerts.push({ title, message, buttons, scoreWhenShown, dismissed: false });
+      },
+      closeScreen: () => {
+        this.closeRequests += 1;
+        if (this.screenClosed) this.closeRequestsAfterClosed += 1;
+        else this.closeTheScreen();
+      },
+      delay: (delayMs, run) => {
+        this.pauses.push(this.engine.getState().currentIndex);
+        this.clock.delay(delayMs, run);
+      },
+      repeat: (periodMs, tick) => this.clock.repeat(periodMs, tick),
+      // A small linear congruential generator: the draw differs from seed to seed.
+      random: () => {
+        random = (random * 1103515245 + 12345) % 2147483648;
+        return random / 2147483648;
+      },
+      logInfo: () => undefined,
+    };
+    this.engine = createQuizEngine({
+      params,
+      dispatch: (action) => this.dispatched.push(action),
+      host,
+      interstitialAd: this.interstitial,
+      rewardedAd: this.rewarded,
+      bank: makeBank(bankSize),
+    });
+    this.states = [this.engine.getState()];
+    this.engine.subscribe(() => {
+      if (this.screenClosed) this.changesAfterClose += 1;
+      const state = this.engine.getState();
+      if (
+        state.selectedAnswer !== null &&
+        this.states[this.states.length - 1].selectedAnswer === null
+      ) {
+        this.tappedIndexes.add(state.currentIndex);
+      }
+      this.states.push(state);
+    });
+    this.engine.open();
+  }
+
+  /** The screen leaves (back, or the engine's own request): the hook then closes the engine. */
+  closeTheScreen(): void {
+    if (this.screenClosed) return;
+    this.screenClosed = true;
+    this.engine.close();
+    this.stateAtClose = this.engine.getState();
+  }
+
+  answers(): Extract<StatsAction, { type: 'ANSWER_QUESTION' }>[] {
+    return this.dispatched.filter(
+      (action): action is Extract<StatsAction, { type: 'ANSWER_QUESTION' }> =>
+        action.type === 'ANSWER_QUESTION',
+    );
+  }
+}
+
+/** Cheap enough to run after every event; fast-check reports the events that led here. */
+function invariant(holds: boolean, broken: string): void {
+  if (!holds) throw new Error(`Invariant broken: ${broken}`);
+}
+
+const isUnique = (values: readonly number[]) => new Set(values).size === values.length;
+
+function checkInvariants(world: World): void {
+  const { states, params } = world;
+  const quizQuestions = states[0].quizQuestions;
+  const lastIndex = Math.max(0, quizQuestions.length - 1);
+
+  const answers = world.answers();
+  const answeredIds = answers.map((action) => action.payload.question.id);
+  invariant(isUnique(answeredIds), 'two "ANSWER_QUESTION" for one question');
+  invariant(
+    answeredIds.every((id) => quizQuestions.some((question) => question.id === id)),
+    'an answer for a question outside the quiz',
+  );
+  invariant(isUnique(world.pauses), 'two pauses for one question');
+
+  for (let at = Math.max(1, world.checkedStates); at < states.length; at += 1) {
+    const step = states[at].currentIndex - states[at - 1].currentIndex;
+    invariant(step === 0 || step === 1, `currentIndex moved by ${step}`);
+  }
+  for (const state of states.slice(world.checkedStates)) {
+    invariant(state.currentIndex <= lastIndex, 'currentIndex past the last question');
+    invariant(state.timeLeft >= 0, `timeLeft ${state.timeLeft}`);
+    if (!params.isLightningRound) {
+      invariant(
+        state.timeLeft === 60 && state.score === 0,
+        'a countdown or score outside lightning',
+      );
+    }
+  }
+  world.checkedStates = states.length;
+  const rightAnswers = answers.filter((action) => action.payload.isCorrect).length;
+  invariant(states[states.length - 1].score <= rightAnswers, 'a score above the right answers');
+
+  // A closed quiz: its own state never changes again, it asks the host to close nothing more,
+  // and it holds no ad handler and no running countdown.
+  if (world.screenClosed) {
+    invariant(world.changesAfterClose === 0, 'a change after the quiz closed');
+    invariant(world.engine.getState() === world.stateAtClose, 'the state changed after close');
+    invariant(
+      world.interstitial.handlerCount + world.rewarded.handlerCount === 0,
+      'an ad handler left after close',
+    );
+    invariant(world.clock.runningIntervals === 0, 'the countdown still runs after close');
+  }
+  invariant(world.closeRequestsAfterClosed === 0, 'a close request after the screen closed');
+  invariant(world.closeRequests <= 1, 'two close requests');
+
+  const bonuses = world.dispatched.filter((action) => action.type === 'COMPLETE_DAILY_CHALLENGE');
+  invariant(bonuses.length <= (params.isDailyChallenge ? 1 : 0), `${bonuses.length} daily bonuses`);
+  invariant(
+    bonuses.length === 0 || world.pauses.includes(quizQuestions.length - 1),
+    'a daily bonus before the last question was judged',
+  );
+
+  // A free pass at most once per question, only for the question the rewarded ad was shown
+  // for, and never on a question already tapped.
+  const passedIndexes = states
+    .filter((state, at) => state.freePassUsed && (at === 0 || !states[at - 1].freePassUsed))
+    .map((state) => state.currentIndex);
+  invariant(isUnique(passedIndexes), 'two free passes for one question');
+  invariant(
+    passedIndexes.every((index) => world.rewarded.shownAtIndex.includes(index)),
+    'a free pass for a question the rewarded ad was not shown for',
+  );
+  invariant(
+    passedIndexes.every((index) => !world.tappedIndexes.has(index)),
+    'a free pass after a tap',
+  );
+
+  const timeUps = world.alerts.filter((alert) => alert.title === quizTexts.timeUpTitle);
+  invariant(
+    timeUps.length <= (params.isLightningRound ? 1 : 0),
+    `${timeUps.length} time-up alerts`,
+  );
+  invariant(
+    timeUps.every((alert) => alert.message === timeUpMessage(alert.scoreWhenShown)),
+    'a time-up alert with another score than that of its moment',
+  );
+}
+
+type QuizCommand = fc.Command<object, World>;
+
+function command(name: string, run: (world: World) => void): QuizCommand {
+  return {
+    check: () => true,
+    run: (_model, world) => {
+      run(world);
+      checkInvariants(world);
+    },
+    toString: () => name,
+  };
+}
+
+const tap = fc.integer({ min: 0, max: 4 }).map((choice) =>
+  command(`tap ${choice === 4 ? 'a text that is no option' : `option ${choice}`}`, (world) => {
+    const question = world.engine.getState().currentQuestion;
+    world.engine.handleAnswer(question?.options[choice] ?? 'not an option');
+  }),
+);
+
+const advance = fc
+  .constantFrom(1, 250, 499, 500, 501, 999, 1000, 1499, 1500, 3000, 20_000)
+  .map((ms) => command(`advance ${ms} ms`, (world) => world.clock.advance(ms)));
+
+const adLoaded = fc
+  .constantFrom('interstitial' as const, 'rewarded' as const)
+  .map((kind) =>
+    command(`${kind} ad loaded`, (world) =>
+      (kind === 'interstitial' ? world.interstitial : world.rewarded).deliver(),
+    ),
+  );
+
+const freePass = fc.constant(command('free-pass button', (world) => world.engine.showRewardedAd()));
+
+const reward = fc.constant(command('reward earned', (world) => world.rewarded.reward()));
+
+const alertButton = fc.constant(
+  command('press the first button of the oldest alert', (world) => {
+    const alert = world.alerts.find((shown) => !shown.dismissed);
+    if (alert === undefined) return;
+    alert.dismissed = true;
+    alert.buttons?.[0]?.onPress?.();
+  }),
+);
+
+const back = fc.constant(command('back', (world) => world.closeTheScreen()));
+
+// Leaving is rare, so most runs get deep into a quiz before it closes.
+const event = fc.oneof(
+  { arbitrary: tap, weight: 10 },
+  { arbitrary: advance, weight: 12 },
+  { arbitrary: adLoaded, weight: 6 },
+  { arbitrary: freePass, weight: 6 },
+  { arbitrary: reward, weight: 6 },
+  { arbitrary: alertButton, weight: 3 },
+  { arbitrary: back, weight: 1 },
+);
+
+const quizParams: fc.Arbitrary<QuizParams> = fc.constantFrom(
+  { title: 'Classic Trivia', category: 'Alpha' },
+  { title: 'Nothing drawn', category: 'No such category' },
+  { title: 'Daily Trivia Challenge', isDailyChallenge: true },
+  { title: 'Lightning Round', isLightningRound: true },
+);
+
+describe('the quiz engine under any order of events', () => {
+  it('keeps its invariants', () => {
+    fc.assert(
+      fc.property(
+        quizParams,
+        fc.integer({ min: 0, max: 8 }),
+        fc.integer({ min: 1, max: 2 ** 30 }),
+        fc.commands([event], {
+          maxCommands: 150,
+          size: 'max',
+        }),
+        (params, bankSize, seed, commands) => {
+          const world = new World(params, bankSize, seed);
+          checkInvariants(world);
+          fc.modelRun(() => ({ model: {}, real: world }), commands);
+          // Every pause still pending runs, the countdown runs out: the invariants still hold.
+          world.clock.advance(120_000);
+          checkInvariants(world);
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+});
