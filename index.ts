@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import App from './src/app/App';
 
-registerRootComponent(App);
+// In the browser this also draws the first screen: as a transition, React draws it in short
+// slices that keep the page responsive, while the page's static shell stays up until it is done.
+// On the phone it only registers the root.
+startTransition(() => registerRootComponent(App));

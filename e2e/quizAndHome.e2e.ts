@@ -103,6 +103,8 @@ it('plays the daily challenge once: five questions, the bonus, then a card that 
   await playToTheEnd(page, 5, 'wrong');
   await closeTestAd(page);
   await waitForQuizToClose(page, 'Daily Trivia Challenge');
+  // The quiz hands its actions to the record after the next paint, which the stopped clock holds.
+  await phone().clock.runFor(ANSWER_PAUSE_MS);
 
   await pointsShown(page, 100).waitFor();
   const dailyCard = modeCard(page, 'Daily Trivia Challenge');

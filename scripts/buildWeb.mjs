@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { addCompileHint, declareIconFont } from './webPage.mjs';
+
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(projectRoot, 'dist');
 
@@ -27,14 +29,20 @@ const steps = [
   {
     name: 'export',
     // CI=1 keeps expo offline and non-interactive.
-    run: (outDir) =>
-      run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { CI: '1' }),
+    run: (outDir, env) =>
+      run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+        ...env,
+        CI: '1',
+      }),
   },
+  { name: 'icon font declared and preloaded in the page', run: declareIconFont },
+  { name: 'compile hint for the bundle', run: addCompileHint },
 ];
 
-export async function buildWeb({ outDir = distDir } = {}) {
+/** `env` adds variables to the export (EXPO_PUBLIC_* ones are compiled into the bundle). */
+export async function buildWeb({ outDir = distDir, env = {} } = {}) {
   for (const step of steps) {
-    await step.run(outDir);
+    await step.run(outDir, env);
   }
   return outDir;
 }

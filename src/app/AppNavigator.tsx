@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppIcon } from '../platform/AppIcon';
+import type { GlyphName } from '../platform/appIconGlyphs';
 import { AboutScreen } from '../screens/AboutScreen';
 import { AchievementsScreen } from '../screens/AchievementsScreen';
 import { HelpScreen } from '../screens/HelpScreen';
@@ -10,8 +10,6 @@ import { SettingsScreen } from '../screens/SettingsScreen';
 import { HomeStack } from './HomeStack';
 import type { TabParamList } from './navigationTypes';
 import { COLORS } from './theme';
-
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
 /** Each tab's glyph when selected and otherwise. */
 export const tabGlyphs: Readonly<
@@ -46,7 +44,7 @@ export function AppNavigator() {
         tabBarStyle: { backgroundColor: COLORS.background },
         tabBarLabel: ({ color, children }) => <TabLabel color={color} text={children} />,
         tabBarIcon: ({ focused, color, size }) => (
-          <Ionicons
+          <AppIcon
             name={focused ? tabGlyphs[route.name].focused : tabGlyphs[route.name].unfocused}
             size={size}
             color={color}

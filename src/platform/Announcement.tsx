@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 interface AnnouncementProps {
@@ -7,11 +7,11 @@ interface AnnouncementProps {
 }
 
 // Android speaks announcements directly; a live region as well would say everything twice.
-export function Announcement({ message }: AnnouncementProps) {
+export const Announcement = memo(function Announcement({ message }: AnnouncementProps) {
   useEffect(() => {
     if (message !== '') {
       AccessibilityInfo.announceForAccessibility(message);
     }
   }, [message]);
   return null;
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 interface AnnouncementProps {
@@ -7,13 +8,13 @@ interface AnnouncementProps {
 
 // The browser's announce call does nothing, so the text goes to a polite live region
 // (aria-live). It stays mounted while empty: a region added with its text is not read.
-export function Announcement({ message }: AnnouncementProps) {
+export const Announcement = memo(function Announcement({ message }: AnnouncementProps) {
   return (
     <Text accessibilityLiveRegion="polite" style={styles.visuallyHidden}>
       {message}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   visuallyHidden: {

@@ -17,3 +17,11 @@ export const testAdUnitIds: AdPlatform['testAdUnitIds'] = {
 export const configureTestDevices: AdPlatform['configureTestDevices'] = () => undefined;
 
 export const initializeAdSdk: AdPlatform['initializeAdSdk'] = () => Promise.resolve();
+
+// Only the benchmark's build (EXPO_PUBLIC_BENCH_HOOKS=1, compiled in) counts, after the last
+// quiz has closed, the ad handlers that are still subscribed. Any other build leaves this out.
+if (process.env.EXPO_PUBLIC_BENCH_HOOKS === '1') {
+  Object.assign(globalThis, {
+    __TAVRIN_DEBUG__: { adListenerCount: () => simulatedAdNetwork.adHandlerCount() },
+  });
+}

@@ -56,6 +56,20 @@ describe('loading', () => {
     jest.runAllTimers();
     expect(handleLoaded).not.toHaveBeenCalled();
   });
+
+  it('counts the handlers still subscribed over all its ads', () => {
+    const network = new SimulatedAdNetwork('normal');
+    const interstitial = network.createInterstitialAd();
+    const rewarded = network.createRewardedAd();
+    const unsubscribes = [
+      interstitial.onLoaded(jest.fn()),
+      rewarded.onLoaded(jest.fn()),
+      rewarded.onEarnedReward(jest.fn()),
+    ];
+    expect(network.adHandlerCount()).toBe(3);
+    unsubscribes.forEach((unsubscribe) => unsubscribe());
+    expect(network.adHandlerCount()).toBe(0);
+  });
 });
 
 function loadedRewardedAd(network: SimulatedAdNetwork) {

@@ -39,6 +39,8 @@ export class SimulatedAdNetwork {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private cancelCountdown: (() => void) | undefined;
+  /** Every ad's event handlers, so that what is left subscribed can be counted. */
+  private readonly adHandlers: Set<unknown>[] = [];
 
   constructor(behaviour: AdBehaviour) {
     this.behaviour = behaviour;
@@ -60,6 +62,11 @@ export class SimulatedAdNetwork {
   /** The ad the overlay shows now, if any. */
   currentPresentation(): AdPresentation | null {
     return this.queue[0]?.presentation ?? null;
+  }
+
+  /** How many ad event handlers are subscribed now, over every ad made. */
+  adHandlerCount(): number {
+    return this.adHandlers.reduce((count, handlers) => count + handlers.size, 0);
   }
 
   subscribe(listener: () => void): Unsubscribe {
@@ -90,6 +97,7 @@ export class SimulatedAdNetwork {
   private createAd(kind: AdKind): RewardedFullScreenAd {
     const loadedHandlers = new Set<() => void>();
     const rewardHandlers = new Set<(reward: AdReward) => void>();
+    this.adHandlers.push(loadedHandlers, rewardHandlers);
     let loaded = false;
     let loading = false;
 

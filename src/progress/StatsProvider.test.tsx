@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Pressable, Text } from 'react-native';
 
 import { questions } from '../content/questions';
-import { StatsProvider, useStats } from './StatsProvider';
+import { StatsProvider, useStats, useStatsDispatch } from './StatsProvider';
 
 const mediumQuestion = questions.find(({ difficulty }) => difficulty === 'Medium');
 
@@ -59,6 +59,35 @@ it('shows the saved record once mounted', async () => {
   await waitFor(async () =>
     expect(await storedRecord()).toMatchObject({ totalQuestionsAnswered: 40, currentStreak: 0 }),
   );
+});
+
+it('gives a dispatch alone that changes the record without redrawing its caller', async () => {
+  const draws = jest.fn();
+  function DispatchOnly() {
+    const dispatch = useStatsDispatch();
+    draws();
+    const handlePress = () => {
+      if (mediumQuestion === undefined) return;
+      dispatch({ type: 'ANSWER_QUESTION', payload: { isCorrect: true, question: mediumQuestion } });
+    };
+    return (
+      <Pressable accessibilityRole="button" onPress={handlePress}>
+        <Text>Answer without showing</Text>
+      </Pressable>
+    );
+  }
+  render(
+    <StatsProvider>
+      <StatsProbe />
+      <DispatchOnly />
+    </StatsProvider>,
+  );
+  const drawsBefore = draws.mock.calls.length;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Answer without showing' }));
+
+  expect(await screen.findByText('Intern at Bramblecup of 7: 15 points')).toBeOnTheScreen();
+  expect(draws).toHaveBeenCalledTimes(drawsBefore);
 });
 
 it('refuses to run outside a StatsProvider', () => {

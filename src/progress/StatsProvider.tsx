@@ -46,13 +46,23 @@ export interface StatsView {
   readonly RANKS: readonly string[];
 }
 
+function useStore(hook: string): StatsStore {
+  const store = useContext(StatsContext);
+  if (store === null) throw new Error(`${hook} must be used inside a StatsProvider.`);
+  return store;
+}
+
 /** The stats record and its dispatch; the caller draws again on every change. */
 export function useStats(): StatsView {
-  const store = useContext(StatsContext);
-  if (store === null) throw new Error('useStats must be used inside a StatsProvider.');
+  const store = useStore('useStats');
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   return useMemo(
     () => ({ state, dispatch: store.dispatch, currentRank: RANKS[state.rankIndex], RANKS }),
     [state, store],
   );
+}
+
+/** Only the dispatch, for a caller that changes the record without showing it: no redraws. */
+export function useStatsDispatch(): (action: StatsAction) => void {
+  return useStore('useStatsDispatch').dispatch;
 }

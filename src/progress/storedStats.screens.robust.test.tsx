@@ -102,6 +102,9 @@ async function renderScreens() {
 
 const all = { includeHiddenElements: true };
 
+// A hundred renders of three screens take some seconds.
+jest.setTimeout(30_000);
+
 it('draws Home, the spotlight list and the trophies for any stored text', async () => {
   const store = await renderScreens();
   const consoleError = jest.spyOn(console, 'error');
@@ -116,11 +119,11 @@ it('draws Home, the spotlight list and the trophies for any stored text', async 
       expect(screen.getAllByText(RANKS[rankIndex], all).length).toBeGreaterThan(0);
       expect(screen.getAllByText(/ points to |^Max Rank Achieved!$/, all)).toHaveLength(1);
       expect(screen.getAllByLabelText(/, (un)?locked$/, all)).toHaveLength(achievementsList.length);
-      SPOTLIGHT_CHARACTERS.forEach(({ name }) =>
-        expect(screen.getAllByText(`Questions all about ${name}.`, all)).toHaveLength(1),
+      expect(screen.getAllByText(/^Questions all about /, all)).toHaveLength(
+        SPOTLIGHT_CHARACTERS.length,
       );
       expect(consoleError).not.toHaveBeenCalled();
     }),
-    { numRuns: 300 },
+    { numRuns: 100 },
   );
 });

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
+import { AppIcon } from '../platform/AppIcon';
 import { freePassBannerColors } from './optionStyle';
 import { quizTexts } from './quizTexts';
 
@@ -11,7 +11,7 @@ const STAR_GOLD = '#FFD700';
 export function FreePassBanner() {
   return (
     <View style={styles.banner}>
-      <Ionicons aria-hidden name="star" size={24} color={STAR_GOLD} />
+      <AppIcon aria-hidden name="star" size={24} color={STAR_GOLD} />
       <Text style={styles.text}>{quizTexts.freePassBanner}</Text>
     </View>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
@@ -10,7 +11,7 @@ interface FreePassButtonProps {
   readonly onPress: () => void;
 }
 
-export function FreePassButton({ onPress }: FreePassButtonProps) {
+export const FreePassButton = memo(function FreePassButton({ onPress }: FreePassButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -23,7 +24,7 @@ export function FreePassButton({ onPress }: FreePassButtonProps) {
       <Text style={styles.text}>{quizTexts.freePassButton}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

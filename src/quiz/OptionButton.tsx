@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
+import { releaseFocus } from '../platform/focus';
 import type { OptionLook } from './optionStyle';
 
 interface OptionButtonProps {
@@ -20,8 +22,17 @@ const lookLabels: Readonly<Record<OptionLook, string>> = {
   wrong: ', wrong answer',
 };
 
-export function OptionButton({ option, look, lookStyle, disabled, onPress }: OptionButtonProps) {
-  const handlePress = () => onPress(option);
+export const OptionButton = memo(function OptionButton({
+  option,
+  look,
+  lookStyle,
+  disabled,
+  onPress,
+}: OptionButtonProps) {
+  const handlePress = () => {
+    releaseFocus();
+    onPress(option);
+  };
   return (
     <Pressable
       onPress={handlePress}
@@ -35,7 +46,7 @@ export function OptionButton({ option, look, lookStyle, disabled, onPress }: Opt
       <Text style={styles.text}>{option}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   option: {

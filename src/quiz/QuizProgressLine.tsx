@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
@@ -8,7 +9,7 @@ interface QuizProgressLineProps {
 }
 
 /** The lightning round's time and score, or the place of the question in the quiz. */
-export function QuizProgressLine({ state }: QuizProgressLineProps) {
+export const QuizProgressLine = memo(function QuizProgressLine({ state }: QuizProgressLineProps) {
   if (state.isLightningRound) {
     return (
       <View style={styles.lightningRow}>
@@ -29,7 +30,7 @@ export function QuizProgressLine({ state }: QuizProgressLineProps) {
       {`Question ${state.currentIndex + 1} of ${state.quizQuestions.length}`}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   lightningRow: {

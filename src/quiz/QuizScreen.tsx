@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../app/navigationTypes';
@@ -7,74 +8,80 @@ import { FreePassBanner } from './FreePassBanner';
 import { FREE_PASS_BUTTON_MIN_HEIGHT, FreePassButton } from './FreePassButton';
 import { OptionButton } from './OptionButton';
 import { getOptionLook, getOptionStyle } from './optionStyle';
+import type { QuizEngine } from './quizEngine';
 import { QuizProgressLine } from './QuizProgressLine';
 import { canOfferFreePass, isAwaitingAnswer } from './quizState';
 import { quizTexts, verdictAnnouncement } from './quizTexts';
-import { useQuizEngine } from './useQuizEngine';
+import { useQuizEngine, useQuizState } from './useQuizEngine';
 
 /** The free-pass button's top margin plus its height at the default text size. */
 const FREE_PASS_SLOT_HEIGHT = 30 + FREE_PASS_BUTTON_MIN_HEIGHT;
 
 export function QuizScreen({ navigation, route }: HomeStackScreenProps<'Quiz'>) {
-  const { state, handleAnswer, showRewardedAd } = useQuizEngine(
-    route.params,
-    navigation,
-    route.key,
+  const engine = useQuizEngine(route.params, navigation, route.key);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <QuizContent engine={engine} />
+    </ScrollView>
   );
+}
+
+// Only the content follows the engine's state: the scroll view around it, costly to draw again
+// in the browser, is left alone by every tap. The question and its options are drawn at once;
+// the progress line, the free-pass slot and the announcement follow right after, so that a tap's
+// colours reach the screen in the next frame.
+const QuizContent = memo(function QuizContent({ engine }: { readonly engine: QuizEngine }) {
+  const state = useQuizState(engine);
+  const settled = useDeferredValue(state);
   const question = state.currentQuestion;
   const optionsDisabled = !isAwaitingAnswer(state);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.column}>
-        {question === null ? (
-          <Text style={styles.question}>{quizTexts.loadingQuestions}</Text>
-        ) : (
-          <>
-            <QuizProgressLine state={state} />
-            <Text accessibilityRole="header" style={styles.question}>
-              {question.question}
-            </Text>
-            {state.freePassUsed ? (
-              <FreePassBanner />
-            ) : (
-              <View style={styles.options}>
-                {question.options.map((option) => (
-                  <OptionButton
-                    key={option}
-                    option={option}
-                    look={getOptionLook(
-                      option,
-                      question,
-                      state.selectedAnswer,
-                      state.answerCorrect,
-                    )}
-                    lookStyle={getOptionStyle(
-                      option,
-                      question,
-                      state.selectedAnswer,
-                      state.answerCorrect,
-                    )}
-                    disabled={optionsDisabled}
-                    onPress={handleAnswer}
-                  />
-                ))}
-              </View>
-            )}
-            {state.isLightningRound ? null : (
-              // The slot keeps its height once the button goes, so the centred column does
-              // not jump up under the player's finger after every answer.
-              <View style={styles.freePassSlot}>
-                {canOfferFreePass(state) ? <FreePassButton onPress={showRewardedAd} /> : null}
-              </View>
-            )}
-          </>
-        )}
-        <Announcement message={verdictAnnouncement(state)} />
-      </View>
-    </ScrollView>
+    <View style={styles.column}>
+      {question === null ? (
+        <Text style={styles.question}>{quizTexts.loadingQuestions}</Text>
+      ) : (
+        <>
+          <QuizProgressLine state={settled} />
+          <Text accessibilityRole="header" style={styles.question}>
+            {question.question}
+          </Text>
+          {state.freePassUsed ? (
+            <FreePassBanner />
+          ) : (
+            <View style={styles.options}>
+              {question.options.map((option) => (
+                <OptionButton
+                  key={option}
+                  option={option}
+                  look={getOptionLook(option, question, state.selectedAnswer, state.answerCorrect)}
+                  lookStyle={getOptionStyle(
+                    option,
+                    question,
+                    state.selectedAnswer,
+                    state.answerCorrect,
+                  )}
+                  disabled={optionsDisabled}
+                  onPress={engine.handleAnswer}
+                />
+              ))}
+            </View>
+          )}
+          {state.isLightningRound ? null : (
+            // The slot keeps its height once the button goes, so the centred column does
+            // not jump up under the player's finger after every answer.
+            <View style={styles.freePassSlot}>
+              {canOfferFreePass(settled) ? (
+                <FreePassButton onPress={engine.showRewardedAd} />
+              ) : null}
+            </View>
+          )}
+        </>
+      )}
+      <Announcement message={verdictAnnouncement(settled)} />
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,17 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useStats } from '../progress/StatsProvider';
+import { runAfterNextPaint } from '../platform/afterPaint';
+import { useStatsDispatch } from '../progress/StatsProvider';
 import { interstitialAd, rewardedAd } from './quizAds';
 import { createQuizEngine, type QuizEngine } from './quizEngine';
 import type { QuizParams } from './quizParams';
 import { createQuizScreenHost, type QuizNavigation } from './quizScreenHost';
 import type { QuizState } from './quizState';
-
-export interface QuizView {
-  readonly state: QuizState;
-  readonly handleAnswer: (option: string) => void;
-  readonly showRewardedAd: () => void;
-}
 
 /**
  * One engine per mount of the quiz screen: drawn before the first render, opened right
@@ -21,12 +16,14 @@ export function useQuizEngine(
   params: QuizParams,
   navigation: QuizNavigation,
   routeKey: string,
-): QuizView {
-  const { dispatch } = useStats();
+): QuizEngine {
+  const dispatch = useStatsDispatch();
   const [engine] = useState<QuizEngine>(() =>
     createQuizEngine({
       params,
-      dispatch,
+      // A change of the record redraws every screen that shows it, Home under the quiz too:
+      // it waits until the tapped option's colour is on screen. The actions keep their order.
+      dispatch: (action) => runAfterNextPaint(() => dispatch(action)),
       host: createQuizScreenHost(navigation, routeKey),
       interstitialAd,
       rewardedAd,
@@ -38,6 +35,10 @@ export function useQuizEngine(
     return () => engine.close();
   }, [engine]);
 
-  const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
-  return { state, handleAnswer: engine.handleAnswer, showRewardedAd: engine.showRewardedAd };
+  return engine;
+}
+
+/** The engine's state, drawn again after every change. */
+export function useQuizState(engine: QuizEngine): QuizState {
+  return useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
 }

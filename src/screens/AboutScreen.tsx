@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS } from '../app/theme';
+import { AppIcon } from '../platform/AppIcon';
 
 const INTRO_REST =
   ' app is a labor of love created for the most dedicated fans of the iconic TV show, "Tavrin."';
@@ -26,7 +26,7 @@ export function AboutScreen() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
     >
-      <Ionicons aria-hidden name="people-circle-outline" size={80} color={COLORS.primary} />
+      <AppIcon aria-hidden name="people-circle-outline" size={80} color={COLORS.primary} />
       <Text accessibilityRole="header" style={styles.title}>
         About This App
       </Text>

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
+import { AppIcon } from '../platform/AppIcon';
 import type { Achievement } from '../progress/statsTypes';
 
 interface AchievementItemProps {
@@ -19,7 +19,7 @@ export function AchievementItem({ achievement }: AchievementItemProps) {
       accessibilityHint={description}
       style={[styles.row, unlocked ? styles.unlockedRow : styles.lockedRow]}
     >
-      <Ionicons
+      <AppIcon
         aria-hidden
         name={unlocked ? 'trophy' : 'trophy-outline'}
         size={40}

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
+import { AppIcon } from '../platform/AppIcon';
 import type { HelpTopic } from './helpTopics';
 
 interface HelpItemProps {
@@ -11,13 +11,7 @@ interface HelpItemProps {
 export function HelpItem({ topic }: HelpItemProps) {
   return (
     <View style={styles.row}>
-      <Ionicons
-        aria-hidden
-        name={topic.icon}
-        size={24}
-        color={COLORS.primary}
-        style={styles.icon}
-      />
+      <AppIcon aria-hidden name={topic.icon} size={24} color={COLORS.primary} style={styles.icon} />
       <View style={styles.texts}>
         <Text accessibilityRole="header" style={styles.title}>
           {topic.title}

@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
 import { PeepholeFrame } from '../widgets/PeepholeFrame';
 
-export function HomeHeader() {
+// Fixed content: never drawn again with Home.
+export const HomeHeader = memo(function HomeHeader() {
   return (
     <View style={styles.header}>
       <PeepholeFrame size={80} />
@@ -13,7 +15,7 @@ export function HomeHeader() {
       <Text style={styles.tagline}>How big a fan are you, really?</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
+import { AppIcon } from '../platform/AppIcon';
 import { QuizModeCard } from '../widgets/QuizModeCard';
 import { type GameMode, isCharacterSelect, isDaily } from './gameModes';
 
@@ -17,7 +18,7 @@ interface HomeModeCardProps {
 function CompletedTodayBadge() {
   return (
     <View style={styles.badge}>
-      <Ionicons aria-hidden name="checkmark-circle" size={24} color={COLORS.primary} />
+      <AppIcon aria-hidden name="checkmark-circle" size={24} color={COLORS.primary} />
       <Text style={styles.badgeText}>Completed Today!</Text>
     </View>
   );
@@ -29,7 +30,14 @@ function accessibilityHintFor(mode: GameMode): string {
   return 'Starts this quiz';
 }
 
-export function HomeModeCard({ mode, progress, doneToday, onPress }: HomeModeCardProps) {
+// Home draws again on every change of the record, even under an open quiz; a card whose
+// inputs are the same is skipped.
+export const HomeModeCard = memo(function HomeModeCard({
+  mode,
+  progress,
+  doneToday,
+  onPress,
+}: HomeModeCardProps) {
   if (doneToday) {
     return (
       <QuizModeCard
@@ -55,7 +63,7 @@ export function HomeModeCard({ mode, progress, doneToday, onPress }: HomeModeCar
       accessibilityHint={accessibilityHintFor(mode)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   badge: {

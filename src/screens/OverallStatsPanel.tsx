@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
@@ -9,7 +10,7 @@ interface OverallStatsPanelProps {
 }
 
 /** The lifetime figures that Help and About point the player to. */
-export function OverallStatsPanel({
+export const OverallStatsPanel = memo(function OverallStatsPanel({
   totalQuestionsAnswered,
   totalCorrectAnswers,
   longestStreak,
@@ -32,7 +33,7 @@ export function OverallStatsPanel({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

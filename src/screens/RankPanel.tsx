@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
+import { AppIcon } from '../platform/AppIcon';
 import { rankProgress } from './rankProgress';
 
 interface RankPanelProps {
@@ -11,13 +12,18 @@ interface RankPanelProps {
   readonly ranks: readonly string[];
 }
 
-export function RankPanel({ points, rankIndex, currentRank, ranks }: RankPanelProps) {
+export const RankPanel = memo(function RankPanel({
+  points,
+  rankIndex,
+  currentRank,
+  ranks,
+}: RankPanelProps) {
   const { percent, nextRankLine } = rankProgress(points, rankIndex, ranks);
   const shownPercent = Math.min(100, Math.max(0, percent));
   return (
     <View style={styles.panel}>
       <View style={styles.rankHeading}>
-        <Ionicons aria-hidden name="person-circle-outline" size={32} color={COLORS.primary} />
+        <AppIcon aria-hidden name="person-circle-outline" size={32} color={COLORS.primary} />
         <Text style={styles.rankLabel}>Your Rank</Text>
       </View>
       <Text style={styles.rankTitle}>{currentRank}</Text>
@@ -46,7 +52,7 @@ export function RankPanel({ points, rankIndex, currentRank, ranks }: RankPanelPr
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
+import { AppIcon } from '../platform/AppIcon';
 import type { GlyphName } from './glyphName';
 import { ProgressBar } from './ProgressBar';
 
@@ -44,7 +44,7 @@ export function QuizModeCard({
     >
       {/* First, so that it is read first; its z-index draws it over the rest. */}
       {overlay === undefined ? null : <View style={styles.overlay}>{overlay}</View>}
-      <Ionicons aria-hidden name={iconName} size={32} color={COLORS.primary} style={styles.icon} />
+      <AppIcon aria-hidden name={iconName} size={32} color={COLORS.primary} style={styles.icon} />
       <View style={styles.column}>
         {/* One block of text, so a browser reading the card in one run keeps the lines apart. */}
         <Text style={styles.texts}>

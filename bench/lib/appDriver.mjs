@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { REPO_DIR } from './paths.mjs';
+
+/**
+ * Drives the app in a page by what a player sees: visible texts, and the quiz's option buttons,
+ * which are the buttons drawn in the theme's neutral option colour.
+ */
+
+export const HOME_RANK_TITLE = 'Intern at Bramblecup';
+export const HOME_SECTION_TITLE = 'Game Modes';
+
+function themeColour(role) {
+  const theme = readFileSync(path.join(REPO_DIR, 'src', 'app', 'theme.ts'), 'utf8');
+  const hex = new RegExp(`${role}:\\s*'#([0-9A-Fa-f]{6})'`).exec(theme)?.[1];
+  if (!hex) throw new Error(`COLORS.${role} not found in src/app/theme.ts`);
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const NEUTRAL_OPTION = themeColour('accent');
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** What the quiz shows now: its enabled neutral options, an ad or alert to close, or Home. */
+function readScreen({ neutral, homeText }) {
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.top < window.innerHeight &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const centre = (element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+  const label = (element) => (element.getAttribute('aria-label') ?? element.textContent).trim();
+  const dialog = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].find(
+    visible,
+  );
+  if (dialog) {
+    const close = [...dialog.querySelectorAll('[role="button"]')].find((button) =>
+      /^(close|ok)\b/i.test(label(button)),
+    );
+    return { options: [], dialogClose: close ? centre(close) : null, home: false };
+  }
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.data === homeText && node.parentElement && visible(node.parentElement)) {
+      return { options: [], dialogClose: null, home: true };
+    }
+  }
+  const options = [...document.querySelectorAll('[role="button"]')]
+    .filter(visible)
+    .filter((button) => getComputedStyle(button).backgroundColor === neutral)
+    .filter((button) => button.getAttribute('aria-disabled') !== 'true')
+    .map(centre);
+  return { options, dialogClose: null, home: false };
+}
+
+export function screenState(page) {
+  return page.evaluate(readScreen, { neutral: NEUTRAL_OPTION, homeText: HOME_SECTION_TITLE });
+}
+
+export async function waitForText(page, text, timeout = 30000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function tapText(page, text) {
+  await page.getByText(text, { exact: true }).first().tap();
+}
+
+/**
+ * Polls until the screen offers something to do. `advance` lets a fake clock run between polls
+ * (the pauses between questions, an ad's load), or real time pass when there is none.
+ */
+export async function nextScreen(page, { advance, opening = false, timeout = 20000 } = {}) {
+  const started = Date.now();
+  for (;;) {
+    const state = await screenState(page);
+    if (state.options.length === 4 || state.dialogClose || (state.home && !opening)) return state;
+    if (Date.now() - started > timeout) {
+      throw new Error(`the quiz showed neither options nor Home: ${JSON.stringify(state)}`);
+    }
+    if (advance) await advance();
+    else await sleep(25);
+  }
+}
+
+/** Waits for the options to lock after a tap, so the pause is known to have started. */
+async function untilJudged(page, timeout = 10000) {
+  const started = Date.now();
+  while ((await screenState(page)).options.length === 4) {
+    if (Date.now() - started > timeout) throw new Error('a tapped option never locked');
+    await sleep(10);
+  }
+}
+
+/**
+ * Plays one quiz from a Home card to Home again, answering each question through `answer`
+ * (which taps one of the four option centres), closing any ad shown at its end.
+ */
+export async function playQuiz(page, cardTitle, { answer, advance }) {
+  await tapText(page, cardTitle);
+  let answered = 0;
+  let left = false;
+  while (!left) {
+    const state = await nextScreen(page, { advance, opening: answered === 0 });
+    if (state.dialogClose) {
+      await page.touchscreen.tap(state.dialogClose.x, state.dialogClose.y);
+      if (advance) await advance();
+    } else if (state.options.length === 4) {
+      await answer(state.options, answered);
+      answered += 1;
+      await untilJudged(page);
+      if (advance) await advance();
+    } else {
+      left = true;
+    }
+  }
+  return answered;
+}

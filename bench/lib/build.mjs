@@ -1,0 +1,44 @@
+import { rm } from 'node:fs/promises';
+import path from 'node:path';
+
+import { buildWeb } from '../../scripts/buildWeb.mjs';
+import { run } from './exec.mjs';
+import { BUILD_DIR, REFERENCE_DIR, REPO_DIR } from './paths.mjs';
+
+const EXPO = path.join(REPO_DIR, 'node_modules', '.bin', 'expo');
+
+/** The builds the bench compares; the debug one carries the counting hooks the memory run reads. */
+export const BUILDS = {
+  appWeb: path.join(BUILD_DIR, 'app-web'),
+  appWebDebug: path.join(BUILD_DIR, 'app-web-debug'),
+  refWeb: path.join(BUILD_DIR, 'ref-web'),
+  appAndroid: path.join(BUILD_DIR, 'app-android'),
+  refAndroid: path.join(BUILD_DIR, 'ref-android'),
+};
+
+async function expoExport(projectDir, platform, outputDir, env = {}) {
+  await rm(outputDir, { recursive: true, force: true });
+  await run(EXPO, ['export', '--platform', platform, '--output-dir', outputDir], {
+    cwd: projectDir,
+    env: { CI: '1', ...env },
+  });
+}
+
+export async function buildAll(log) {
+  const steps = [
+    // The app's own build, with every step `npm start` runs.
+    ['app web', () => buildWeb({ outDir: BUILDS.appWeb })],
+    [
+      'app web with bench hooks',
+      () => buildWeb({ outDir: BUILDS.appWebDebug, env: { EXPO_PUBLIC_BENCH_HOOKS: '1' } }),
+    ],
+    ['reference web', () => expoExport(REFERENCE_DIR, 'web', BUILDS.refWeb)],
+    ['app android', () => expoExport(REPO_DIR, 'android', BUILDS.appAndroid)],
+    ['reference android', () => expoExport(REFERENCE_DIR, 'android', BUILDS.refAndroid)],
+  ];
+  for (const [name, step] of steps) {
+    const started = Date.now();
+    await step();
+    log(`built ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+}

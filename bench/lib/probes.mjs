@@ -1,0 +1,190 @@
+/**
+ * Functions that run inside the page. Each is self-contained, since Playwright sends its source.
+ * "Painted" means the main thread has finished the frame: a task posted from a frame's animation
+ * callback runs only after that frame's style, layout and paint, and at the highest priority it
+ * runs ahead of any task the page had queued meanwhile.
+ */
+
+/** Init script: records, per text, when the first frame showing it visibly was finished. */
+export function installPaintProbe(texts) {
+  const painted = {};
+  window.__benchPaint = painted;
+  const pending = new Set(texts);
+  const afterPaint = (inAnimationFrame, done) => {
+    const post = () =>
+      scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+    if (inAnimationFrame) post();
+    else requestAnimationFrame(post);
+  };
+  const shows = (text) => {
+    if (!document.body) return 'absent';
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let found = 'absent';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.includes(text) || !node.parentElement) continue;
+      found = 'hidden';
+      const element = node.parentElement;
+      const box = element.getBoundingClientRect();
+      const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      if (
+        onScreen &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      ) {
+        return 'visible';
+      }
+    }
+    return found;
+  };
+  let polling = false;
+  const check = (inAnimationFrame) => {
+    let hidden = false;
+    for (const text of [...pending]) {
+      const state = shows(text);
+      if (state === 'visible') {
+        pending.delete(text);
+        afterPaint(inAnimationFrame, (time) => {
+          painted[text] = time;
+        });
+      } else if (state === 'hidden') hidden = true;
+    }
+    if (pending.size === 0) observer.disconnect();
+    // Present but not yet shown (a fade, a hidden screen): look again every frame.
+    if (hidden && !polling) {
+      polling = true;
+      const poll = () => {
+        check(true);
+        if (pending.size > 0) requestAnimationFrame(poll);
+        else polling = false;
+      };
+      requestAnimationFrame(poll);
+    }
+  };
+  let queued = false;
+  const observer = new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      check(false);
+    });
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+}
+
+/**
+ * Arms one tap measurement at a point. It ends with the finished frame in which the button under
+ * that point has changed its background colour (`waitForColour`), or with the first finished
+ * frame after the tap's click (the floor, where nothing changes colour). It starts twice over:
+ * at the click (`fromPress`), where a press is recognised and the app's handler runs, so that
+ * what follows is the app's own work and the wait for the next frame; and at the touch's input
+ * timestamp (`fromInput`), which adds the browser's delivery of the touch and of the events
+ * before the click, about the same for any page.
+ */
+export function armTapProbe({ x, y, waitForColour }) {
+  const buttonAt = () => document.elementFromPoint(x, y)?.closest('[role="button"]') ?? null;
+  const initial = buttonAt();
+  const before = initial ? getComputedStyle(initial).backgroundColor : null;
+  window.__benchTap = new Promise((resolve, reject) => {
+    let input = null;
+    let pressed = null;
+    const timer = setTimeout(() => reject(new Error('the tap changed nothing within 10 s')), 10000);
+    const finish = () => {
+      requestAnimationFrame(() =>
+        scheduler.postTask(
+          () => {
+            clearTimeout(timer);
+            const end = performance.now();
+            resolve({ fromInput: end - input, fromPress: end - pressed });
+          },
+          { priority: 'user-blocking' },
+        ),
+      );
+    };
+    // On the window in the capture phase: ahead of every listener of the app.
+    const options = { capture: true, once: true };
+    window.addEventListener('pointerdown', (event) => (input = event.timeStamp), options);
+    window.addEventListener(
+      'click',
+      () => {
+        pressed = performance.now();
+        if (!waitForColour) finish();
+      },
+      options,
+    );
+    if (!waitForColour) return;
+    const observer = new MutationObserver(() => {
+      if (pressed === null) return;
+      const button = initial?.isConnected ? initial : buttonAt();
+      if (button && getComputedStyle(button).backgroundColor !== before) {
+        observer.disconnect();
+        finish();
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+/**
+ * Init script for the memory run: counts timers still pending (one-shots not yet fired or
+ * cleared, intervals not cleared), so a quiz that leaves one behind shows up.
+ */
+export function installTimerCounter() {
+  const pendingTimeouts = new Set();
+  const intervals = new Set();
+  let started = 0;
+  const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = window;
+  window.setTimeout = function (handler, delay, ...args) {
+    const id = set.call(
+      window,
+      (...callArgs) => {
+        pendingTimeouts.delete(id);
+        if (typeof handler === 'function') handler(...callArgs);
+      },
+      delay,
+      ...args,
+    );
+    pendingTimeouts.add(id);
+    started += 1;
+    return id;
+  };
+  // Either clear function clears either kind of timer, as in the browser.
+  const forget = (id) => {
+    pendingTimeouts.delete(id);
+    intervals.delete(id);
+  };
+  window.clearTimeout = function (id) {
+    forget(id);
+    return clear.call(window, id);
+  };
+  window.setInterval = function (...args) {
+    const id = every.call(window, ...args);
+    intervals.add(id);
+    started += 1;
+    return id;
+  };
+  window.clearInterval = function (id) {
+    forget(id);
+    return stop.call(window, id);
+  };
+  window.__benchTimers = () => ({
+    timeouts: pendingTimeouts.size,
+    intervals: intervals.size,
+    started,
+  });
+}
+
+/** Init script: counts writes of one key to localStorage (AsyncStorage's backing on the web). */
+export function installStorageCounter(key) {
+  const writes = [];
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (name, value) {
+    if (name === key) writes.push(String(value).length);
+    return setItem.call(this, name, value);
+  };
+  window.__benchStorageWrites = () => writes;
+}

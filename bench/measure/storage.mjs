@@ -1,0 +1,43 @@
+import { openPhonePage } from '../lib/browser.mjs';
+import { HOME_RANK_TITLE, playQuiz, waitForText } from '../lib/appDriver.mjs';
+import { installStorageCounter } from '../lib/probes.mjs';
+
+const KEY = '@stats';
+// The fake clock moves in steps this small while the bench waits for the next question.
+const STEP_MS = 20;
+
+/**
+ * A whole lightning round answered as fast as the screen allows: each option is tapped as soon
+ * as it is enabled, on a paused fake clock that moves only while the bench waits, so every
+ * question costs exactly its pause. Counts the writes of "@stats" and checks the last one.
+ */
+export async function storageRun(browser, { url, cardTitle }) {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.clock.install();
+    await page.addInitScript(installStorageCounter, KEY);
+    await page.goto(url);
+    await waitForText(page, HOME_RANK_TITLE);
+    await page.clock.pauseAt(Date.now() + 1000);
+    const answered = await playQuiz(page, cardTitle, {
+      answer: (options) => page.touchscreen.tap(options[0].x, options[0].y),
+      advance: () => page.clock.runFor(STEP_MS),
+    });
+    await page.clock.runFor(2000);
+    return await page.evaluate(
+      ({ key, answered: taps }) => {
+        const writes = window.__benchStorageWrites();
+        const stored = JSON.parse(localStorage.getItem(key) ?? 'null');
+        return {
+          answered: taps,
+          writes: writes.length,
+          bytesWritten: writes.reduce((sum, length) => sum + length, 0),
+          storedTotalQuestionsAnswered: stored?.totalQuestionsAnswered ?? null,
+        };
+      },
+      { key: KEY, answered },
+    );
+  } finally {
+    await context.close();
+  }
+}

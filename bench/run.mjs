@@ -1,0 +1,304 @@
+// `npm run bench`: builds the app and the reference, measures both side by side in one run, and
+// prints one table (the same figures, with every sample, go to bench/out/results.json).
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { BUILDS, buildAll } from './lib/build.mjs';
+import { launchBrowser } from './lib/browser.mjs';
+import { HOME_RANK_TITLE } from './lib/appDriver.mjs';
+import { OUT_DIR } from './lib/paths.mjs';
+import { formatTable } from './lib/report.mjs';
+import { serve } from './lib/serve.mjs';
+import { alternate, median, percentile, ratio } from './lib/stats.mjs';
+import { lighthouseRun } from './measure/lighthouse.mjs';
+import { memoryRun } from './measure/memory.mjs';
+import { androidBundle, webJavaScript } from './measure/size.mjs';
+import { startupRun } from './measure/startup.mjs';
+import { storageRun } from './measure/storage.mjs';
+import { CPU_SLOWDOWN, tapFeedback } from './measure/tapFeedback.mjs';
+
+const REFERENCE_TEXT = 'Reference app';
+const CLASSIC_CARD = 'Classic Trivia';
+const LIGHTNING_CARD = 'Lightning Round';
+const FRAME_MS = 1000 / 60;
+
+const settings = {
+  runs: Number(process.env.BENCH_RUNS ?? 5),
+  tapRounds: Number(process.env.BENCH_TAP_ROUNDS ?? 5),
+  quizzes: Number(process.env.BENCH_QUIZZES ?? 30),
+  lighthouseRuns: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
+  skipBuild: process.env.BENCH_SKIP_BUILD === '1',
+  only: process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null,
+};
+
+const log = (line) => console.log(`[bench] ${line}`);
+const wanted = (section) => settings.only === null || settings.only.includes(section);
+
+function compare(label, unit, ours, reference, target, met) {
+  return { label, unit, ours, reference, ratio: ratio(ours, reference), target, met };
+}
+
+async function sizeSection() {
+  const [appJs, refJs, appAndroid, refAndroid] = await Promise.all([
+    webJavaScript(BUILDS.appWeb),
+    webJavaScript(BUILDS.refWeb),
+    androidBundle(BUILDS.appAndroid),
+    androidBundle(BUILDS.refAndroid),
+  ]);
+  return {
+    data: { appJs, refJs, appAndroid, refAndroid },
+    rows: [
+      compare('Web JS, raw', 'bytes', appJs.raw, refJs.raw),
+      compare('Web JS, gzip', 'bytes', appJs.gzip, refJs.gzip),
+      compare('Android Hermes bundle', 'bytes', appAndroid.bytecode, refAndroid.bytecode),
+      compare('Android assets', 'bytes', appAndroid.assets, refAndroid.assets),
+    ],
+  };
+}
+
+async function startupSection(browser, urls) {
+  const samples = await alternate(settings.runs, {
+    app: () => startupRun(browser, urls.app, HOME_RANK_TITLE),
+    ref: () => startupRun(browser, urls.ref, REFERENCE_TEXT),
+  });
+  const med = (name, field) => median(samples[name].map((sample) => sample[field]));
+  const refPaint = med('ref', 'textPainted');
+  const rankShown = med('app', 'textPainted');
+  return {
+    data: samples,
+    rows: [
+      compare(
+        'First load transfer',
+        'bytes',
+        med('app', 'transferBytes'),
+        med('ref', 'transferBytes'),
+      ),
+      compare('Start: first contentful paint', 'ms', med('app', 'fcp'), med('ref', 'fcp')),
+      compare(
+        'Start: rank title shown (ref: its text)',
+        'ms',
+        rankShown,
+        refPaint,
+        '<= 2x',
+        ratio(rankShown, refPaint) <= 2,
+      ),
+      compare('Start: largest contentful paint', 'ms', med('app', 'lcp'), med('ref', 'lcp')),
+    ],
+  };
+}
+
+async function tapSection(browser, urls) {
+  const samples = await tapFeedback(browser, {
+    appUrl: urls.app,
+    refUrl: urls.ref,
+    refText: REFERENCE_TEXT,
+    cardTitle: CLASSIC_CARD,
+    rounds: settings.tapRounds,
+  });
+  const at = (name, p, from = 'fromPress') =>
+    percentile(
+      samples[name].map((sample) => sample[from]),
+      p,
+    );
+  const taps = `${samples.app.length} taps, CPU/${CPU_SLOWDOWN}`;
+  return {
+    data: samples,
+    rows: [
+      compare(`Press to colour p50 (${taps})`, 'ms', at('app', 50), at('ref', 50)),
+      compare(
+        `Press to colour p95 (${taps})`,
+        'ms',
+        at('app', 95),
+        at('ref', 95),
+        '<= 16.7 ms',
+        at('app', 95) <= FRAME_MS,
+      ),
+      compare(
+        `Touch to colour p95 (from the input timestamp)`,
+        'ms',
+        at('app', 95, 'fromInput'),
+        at('ref', 95, 'fromInput'),
+      ),
+    ],
+  };
+}
+
+async function memorySection(browser, url) {
+  const result = await memoryRun(browser, {
+    url,
+    cardTitle: CLASSIC_CARD,
+    quizzes: settings.quizzes,
+  });
+  const { afterFirst, afterLast } = result.heap;
+  const last = `after ${settings.quizzes} quizzes`;
+  const growthRow = (label, field, unit, target, limit) => {
+    const growth = ratio(afterLast[field], afterFirst[field]);
+    return {
+      ...compare(label, unit, afterLast[field], null, target),
+      ratio: growth,
+      met: target === undefined ? undefined : growth !== null && growth <= limit,
+    };
+  };
+  const left = (kind) => result.afterLast.timers[kind] - result.beforeFirst.timers[kind];
+  const listeners = result.afterLast.adListeners;
+  return {
+    data: result,
+    rows: [
+      compare('JS objects after 1 quiz (after GC)', 'bytes', afterFirst.objects, null),
+      growthRow(`JS objects ${last} (ratio to 1)`, 'objects', 'bytes', '<= 1.05x', 1.05),
+      compare('V8 heap used after 1 quiz, compiled code too', 'bytes', afterFirst.heapUsed, null),
+      growthRow(`V8 heap used ${last} (ratio to 1)`, 'heapUsed', 'bytes'),
+      growthRow(`DOM nodes ${last} (ratio to 1)`, 'domNodes', 'count', '<= 1.05x', 1.05),
+      compare(
+        'Ad listeners left after the last quiz',
+        'count',
+        listeners,
+        null,
+        '0',
+        listeners === null ? null : listeners === 0,
+      ),
+      compare(
+        'Timeouts left by the quizzes',
+        'count',
+        left('timeouts'),
+        null,
+        '0',
+        left('timeouts') <= 0,
+      ),
+      compare(
+        'Intervals left by the quizzes',
+        'count',
+        left('intervals'),
+        null,
+        '0',
+        left('intervals') <= 0,
+      ),
+    ],
+  };
+}
+
+async function storageSection(browser, url) {
+  const result = await storageRun(browser, { url, cardTitle: LIGHTNING_CARD });
+  return {
+    data: result,
+    rows: [
+      compare('Lightning round: answers', 'count', result.answered, null),
+      compare('Lightning round: "@stats" writes issued = completed', 'count', result.writes, null),
+      compare('Lightning round: bytes written', 'bytes', result.bytesWritten, null),
+      compare(
+        'Lightning round: answers in the last stored record',
+        'count',
+        result.storedTotalQuestionsAnswered,
+        null,
+        '= answers',
+        result.storedTotalQuestionsAnswered === result.answered,
+      ),
+    ],
+  };
+}
+
+async function lighthouseSection(urls) {
+  const samples = await alternate(settings.lighthouseRuns, {
+    app: (round) => lighthouseRun(urls.app, `app-${round}`),
+    ref: (round) => lighthouseRun(urls.ref, `ref-${round}`),
+  });
+  const med = (name, field) => median(samples[name].map((sample) => sample[field]));
+  const lcp = med('app', 'lcp');
+  return {
+    data: samples,
+    rows: [
+      compare(
+        'Lighthouse performance',
+        'score',
+        med('app', 'performance'),
+        med('ref', 'performance'),
+        '>= 0.95',
+        med('app', 'performance') >= 0.95,
+      ),
+      compare(
+        'Lighthouse accessibility',
+        'score',
+        med('app', 'accessibility'),
+        med('ref', 'accessibility'),
+      ),
+      compare(
+        'Lighthouse best practices',
+        'score',
+        med('app', 'bestPractices'),
+        med('ref', 'bestPractices'),
+      ),
+      compare('Lighthouse FCP', 'ms', med('app', 'fcp'), med('ref', 'fcp')),
+      compare(
+        'Lighthouse LCP',
+        'ms',
+        lcp,
+        med('ref', 'lcp'),
+        "<= reference's",
+        lcp <= med('ref', 'lcp'),
+      ),
+      compare('Lighthouse TBT', 'ms', med('app', 'tbt'), med('ref', 'tbt')),
+      compare(
+        'Lighthouse transfer',
+        'bytes',
+        med('app', 'transferBytes'),
+        med('ref', 'transferBytes'),
+      ),
+    ],
+  };
+}
+
+async function main() {
+  const started = Date.now();
+  await mkdir(path.join(OUT_DIR, 'lighthouse'), { recursive: true });
+  if (!settings.skipBuild) await buildAll(log);
+
+  const servers = {
+    app: await serve(BUILDS.appWeb),
+    appDebug: await serve(BUILDS.appWebDebug),
+    ref: await serve(BUILDS.refWeb),
+  };
+  const urls = { app: servers.app.url, appDebug: servers.appDebug.url, ref: servers.ref.url };
+  const browser = await launchBrowser();
+  const sections = {};
+  try {
+    const plan = [
+      ['size', () => sizeSection()],
+      ['startup', () => startupSection(browser, urls)],
+      ['tap', () => tapSection(browser, urls)],
+      ['memory', () => memorySection(browser, urls.appDebug)],
+      ['storage', () => storageSection(browser, urls.app)],
+      ['lighthouse', () => lighthouseSection(urls)],
+    ];
+    for (const [name, measure] of plan.filter(([name]) => wanted(name))) {
+      const sectionStarted = Date.now();
+      sections[name] = await measure();
+      log(`measured ${name} in ${((Date.now() - sectionStarted) / 1000).toFixed(0)} s`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((server) => server.close()));
+  }
+
+  const rows = Object.values(sections).flatMap((section) => section.rows);
+  const results = {
+    date: new Date().toISOString(),
+    settings,
+    seconds: Math.round((Date.now() - started) / 1000),
+    rows,
+    samples: Object.fromEntries(
+      Object.entries(sections).map(([name, section]) => [name, section.data]),
+    ),
+  };
+  await writeFile(path.join(OUT_DIR, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\n${formatTable(rows)}\n`);
+  log(
+    `timings: medians of ${settings.runs} alternating start-ups, ${settings.lighthouseRuns} alternating ` +
+      `Lighthouse runs each; taps pooled over ${settings.tapRounds} alternating rounds`,
+  );
+  log(`done in ${results.seconds} s; figures in bench/out/results.json`);
+}
+
+main().catch((error) => {
+  console.error(`[bench] failed: ${error.stack ?? error}`);
+  process.exit(1);
+});

@@ -1,0 +1,11 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from './appIconGlyphs';
+
+// On the phone the font ships inside the app, so the whole Ionicons file serves; only the
+// glyph map is cut down to the glyphs the app draws.
+export const AppIcon = createIconSet(
+  ICON_GLYPHS,
+  ICON_FONT_FAMILY,
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);

@@ -1,0 +1,7 @@
+/**
+ * Runs work that the next frame does not show. On the phone the record's redraws are laid out and
+ * drawn apart from the tap's own frame, so the work runs at once.
+ */
+export function runAfterNextPaint(run: () => void): void {
+  run();
+}
