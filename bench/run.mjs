@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app and the reference, measures both side by side in one run, and
 // prints one table (the same figures, with every sample, go to bench/out/results.json).
-import { mkdir, writeFile } from 'node:fs/promises';
+import { access, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { BUILDS, buildAll } from './lib/build.mjs';
@@ -250,7 +250,13 @@ async function lighthouseSection(urls) {
 async function main() {
   const started = Date.now();
   await mkdir(path.join(OUT_DIR, 'lighthouse'), { recursive: true });
-  if (!settings.skipBuild) await buildAll(log);
+  if (settings.skipBuild) {
+    const missing = [];
+    for (const dir of Object.values(BUILDS)) await access(dir).catch(() => missing.push(dir));
+    if (missing.length > 0) throw new Error(`No build to reuse in ${missing.join(', ')}`);
+  } else {
+    await buildAll(log);
+  }
 
   const servers = {
     app: await serve(BUILDS.appWeb),
@@ -295,6 +301,9 @@ async function main() {
     `timings: medians of ${settings.runs} alternating start-ups, ${settings.lighthouseRuns} alternating ` +
       `Lighthouse runs each; taps pooled over ${settings.tapRounds} alternating rounds`,
   );
+  if (settings.runs < 5 || settings.tapRounds < 5) {
+    log('fewer runs than the five alternating runs (and 50 taps) the figures are quoted for');
+  }
   log(`done in ${results.seconds} s; figures in bench/out/results.json`);
 }
 

@@ -120,6 +120,7 @@ it('reads any stored text without throwing into a well-typed record, written bac
       const reread = readStoredStats(written);
       expect(reread.kind === 'record' && serializeStats(load(reread.payload))).toBe(written);
     }),
-    { numRuns: 300 },
+    { numRuns: 3000 },
   );
-});
+  // Thousands of generated texts take a few seconds.
+}, 30_000);
