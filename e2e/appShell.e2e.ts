@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext, openApp, saveScreenshot } from './support/browser';
+import { openApp, saveScreenshot } from './support/browser';
+import { freshPhonePerTest } from './support/phoneSession';
 
 const TAB_LABELS = ['Home', 'Achievements', 'About', 'Help', 'Settings'] as const;
 const AD_SDK_LOG_LINE = 'log: AdMob SDK initialized and test device configured!';
@@ -22,24 +23,7 @@ const WRITTEN_KEYS = [
 
 const SAVED_PROGRESS = JSON.stringify({ totalQuestionsAnswered: 12, points: 300, rankIndex: 1 });
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-});
-
-afterEach(async () => {
-  await context.close();
-});
+const phone = freshPhonePerTest();
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
@@ -48,7 +32,7 @@ async function waitForHome(page: Page): Promise<void> {
 }
 
 it('starts on the Home tab, with the five tab labels whole at 390 pixels', async () => {
-  const { page } = await openApp(context);
+  const { page } = await openApp(phone());
   await waitForHome(page);
 
   await expect(page.getByRole('tab').count()).resolves.toBe(TAB_LABELS.length);
@@ -77,7 +61,7 @@ it('starts on the Home tab, with the five tab labels whole at 390 pixels', async
 });
 
 it('shows the record stored before the start once it has loaded', async () => {
-  const { page } = await openApp(context, { storedStats: SAVED_PROGRESS });
+  const { page } = await openApp(phone(), { storedStats: SAVED_PROGRESS });
 
   await page.getByText("Mudpuddle's Fan", { exact: true }).waitFor();
   await expect(page.getByText('300', { exact: true }).count()).resolves.toBe(1);
@@ -85,7 +69,7 @@ it('shows the record stored before the start once it has loaded', async () => {
 });
 
 it('logs a stored text that is not JSON, starts afresh and still switches tabs', async () => {
-  const app = await openApp(context, { storedStats: '{not json' });
+  const app = await openApp(phone(), { storedStats: '{not json' });
   const { page } = app;
   await waitForHome(page);
 
@@ -101,7 +85,7 @@ it('logs a stored text that is not JSON, starts afresh and still switches tabs',
 });
 
 it('writes a loaded record back in its own form, and that record survives a reload', async () => {
-  const app = await openApp(context, { storedStats: SAVED_PROGRESS });
+  const app = await openApp(phone(), { storedStats: SAVED_PROGRESS });
   const { page } = app;
   await page.getByText("Mudpuddle's Fan", { exact: true }).waitFor();
 
@@ -116,7 +100,7 @@ it('writes a loaded record back in its own form, and that record survives a relo
 });
 
 it('resets through a modal confirmation, and the reset record survives a reload', async () => {
-  const app = await openApp(context, { storedStats: SAVED_PROGRESS });
+  const app = await openApp(phone(), { storedStats: SAVED_PROGRESS });
   const { page } = app;
   await page.getByText("Mudpuddle's Fan", { exact: true }).waitFor();
   await tab(page, 'Settings').click();
@@ -157,7 +141,7 @@ it('resets through a modal confirmation, and the reset record survives a reload'
 });
 
 it('starts the ad SDK once, however the player moves around', async () => {
-  const app = await openApp(context);
+  const app = await openApp(phone());
   const { page } = app;
   await waitForHome(page);
   for (const label of ['Achievements', 'About', 'Help', 'Settings', 'Home']) {

@@ -1,28 +1,10 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import { openApp, PHONE_VIEWPORT } from './support/browser';
+import { freshPhonePerTest } from './support/phoneSession';
 
-import { launchBrowser, newPhoneContext, openApp, PHONE_VIEWPORT } from './support/browser';
-
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-});
-
-afterEach(async () => {
-  await context.close();
-});
+const phone = freshPhonePerTest();
 
 it('shows the Home banner once it has loaded, no wider than the screen', async () => {
-  const { page } = await openApp(context);
+  const { page } = await openApp(phone());
   const banner = page.getByRole('img', { name: 'Test ad' });
   await banner.waitFor();
   const box = await banner.boundingBox();
@@ -32,7 +14,7 @@ it('shows the Home banner once it has loaded, no wider than the screen', async (
 });
 
 it('shows no banner when ads never load', async () => {
-  const { page } = await openApp(context, { search: '?ads=never' });
+  const { page } = await openApp(phone(), { search: '?ads=never' });
   await page.getByRole('heading', { name: 'Game Modes' }).waitFor();
   // Well past the normal load delay.
   await page.waitForTimeout(1000);
