@@ -1,19 +1,16 @@
 import type { KeyValueStorage } from '../platform/storage';
-import type { ErrorLogger } from './loadStats';
 import type { StatsRecord } from './statsTypes';
 import { serializeStats, STATS_STORAGE_KEY } from './storedStats';
 
 export const SAVE_FAILED_MESSAGE = 'Failed to save stats.';
 
-/** Writes the record under "@stats". Never rejects: a failure is logged and the app goes on. */
-export async function saveStats(
-  storage: KeyValueStorage,
-  record: StatsRecord,
-  logError: ErrorLogger,
-): Promise<void> {
-  try {
-    await storage.setItem(STATS_STORAGE_KEY, serializeStats(record));
-  } catch (error) {
-    logError(SAVE_FAILED_MESSAGE, error);
-  }
+/** A write check of its own gives up on a write after this long. */
+export const WRITE_TIMEOUT_MS = 10_000;
+
+/** Back-off before a failed write is tried again; the last one repeats while it keeps failing. */
+export const WRITE_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000, 5_000, 15_000, 30_000];
+
+/** Writes the record under "@stats" in the writer's form; rejects when the storage fails. */
+export function saveStats(storage: KeyValueStorage, record: StatsRecord): Promise<void> {
+  return storage.setItem(STATS_STORAGE_KEY, serializeStats(record));
 }

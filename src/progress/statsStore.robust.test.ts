@@ -3,17 +3,19 @@ import * as fc from 'fast-check';
 import type { KeyValueStorage } from '../platform/storage';
 import { INITIAL_STATS } from './initialStats';
 import { LOAD_FAILED_MESSAGE, READ_RETRY_DELAYS_MS } from './loadStats';
-import { SAVE_FAILED_MESSAGE } from './saveStats';
+import { WriteTimeoutError } from './latestWriteQueue';
+import { SAVE_FAILED_MESSAGE, WRITE_TIMEOUT_MS } from './saveStats';
 import { createStatsStore } from './statsStore';
 import type { StatsAction, StatsRecord } from './statsTypes';
 import { readStoredStats, serializeStats } from './storedStats';
+import { ManualTimers } from './testing/manualTimers';
 import { answer, fixtureBank, fixtureReducer, statsWith, TODAY } from './testing/statsFixtures';
 
 // Storage that fails in every way a device's can, in any order with the player's answers:
-// reads and writes that reject, that hang while play goes on, and writes that the backend
-// completes in another order than they were issued. Once the faults clear, the last write is
-// of the last record (failed at worst, and then tried again with the next change, as the store
-// does), and every failure has left exactly its log line.
+// reads and writes that reject, that hang while play and time go on, and writes that the
+// backend completes in another order than they were issued. Once the faults clear, the storage
+// holds the last record without any further change, and every failure has left exactly its log
+// line (a hung write one, when the store gives up on it).
 
 interface Pending<T> {
   readonly resolve: (value: T) => void;
@@ -22,6 +24,7 @@ interface Pending<T> {
 
 interface PendingWrite extends Pending<void> {
   readonly value: string;
+  readonly issuedAt: number;
 }
 
 class FaultyStorage implements KeyValueStorage {
@@ -29,12 +32,19 @@ class FaultyStorage implements KeyValueStorage {
   readonly writes: PendingWrite[] = [];
   issuedWrites = 0;
   writesBeforeReadSettled = 0;
-  mostWritesInFlight = 0;
+  /** Writes issued while another, not yet given up on, was still running. */
+  overlappingWrites = 0;
+  /** Writes that ran out of time, and the faults injected into them afterwards. */
+  timedOut = new Set<PendingWrite>();
+  faultsAfterTimeOut = new Set<Error>();
   readSettled = false;
   /** The write that finished last, well or not. */
   lastFinished: { readonly value: string; readonly failed: boolean } | null = null;
 
-  constructor(public saved: string | null) {}
+  constructor(
+    public saved: string | null,
+    private readonly timers: ManualTimers,
+  ) {}
 
   getItem(): Promise<string | null> {
     return new Promise((resolve, reject) => this.reads.push({ resolve, reject }));
@@ -43,15 +53,25 @@ class FaultyStorage implements KeyValueStorage {
   setItem(_key: string, value: string): Promise<void> {
     this.issuedWrites += 1;
     if (!this.readSettled) this.writesBeforeReadSettled += 1;
+    const now = this.timers.now;
+    if (this.writes.some((write) => now - write.issuedAt < WRITE_TIMEOUT_MS)) {
+      this.overlappingWrites += 1;
+    }
     return new Promise((resolve, reject) => {
-      this.writes.push({ value, resolve, reject });
-      this.mostWritesInFlight = Math.max(this.mostWritesInFlight, this.writes.length);
+      this.writes.push({ value, issuedAt: now, resolve, reject });
     });
   }
 
   answerRead(): void {
     this.readSettled = true;
     this.reads.shift()?.resolve(this.saved);
+  }
+
+  /** After time went on: the writes the store has given up on by now. */
+  noteTimeOuts(): void {
+    for (const write of this.writes) {
+      if (this.timers.now - write.issuedAt >= WRITE_TIMEOUT_MS) this.timedOut.add(write);
+    }
   }
 
   failRead(error: Error): void {
@@ -68,6 +88,7 @@ class FaultyStorage implements KeyValueStorage {
 
   failWrite(which: number, error: Error): void {
     const [write] = this.writes.splice(which % this.writes.length, 1);
+    if (this.timedOut.has(write)) this.faultsAfterTimeOut.add(error);
     this.lastFinished = { value: write.value, failed: true };
     write.reject(error);
   }
@@ -77,7 +98,7 @@ type Step =
   | { readonly kind: 'action'; readonly action: StatsAction }
   | { readonly kind: 'read'; readonly fails: boolean }
   | { readonly kind: 'write'; readonly which: number; readonly fails: boolean }
-  | { readonly kind: 'wait' };
+  | { readonly kind: 'wait'; readonly ms: number };
 
 const actionStep: fc.Arbitrary<Step> = fc.oneof(
   {
@@ -99,7 +120,8 @@ const actionStep: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 
-// A "wait" lets time pass with everything pending still hanging.
+// A "wait" lets time pass with everything pending still hanging: enough, at times, for the
+// store to give up on a write or to try a failed one again.
 const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 4, arbitrary: actionStep },
   { weight: 2, arbitrary: fc.boolean().map((fails): Step => ({ kind: 'read', fails })) },
@@ -109,7 +131,10 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       .tuple(fc.nat(), fc.boolean())
       .map(([which, fails]): Step => ({ kind: 'write', which, fails })),
   },
-  { weight: 2, arbitrary: fc.constant<Step>({ kind: 'wait' }) },
+  {
+    weight: 2,
+    arbitrary: fc.nat({ max: 2 * WRITE_TIMEOUT_MS }).map((ms): Step => ({ kind: 'wait', ms })),
+  },
 );
 
 const storedText = fc.constantFrom<string | null>(
@@ -144,9 +169,16 @@ function isWorthWriting(record: StatsRecord, actions: readonly StatsAction[]): b
 }
 
 async function play(text: string | null, steps: readonly Step[]) {
-  const storage = new FaultyStorage(text);
+  const timers = new ManualTimers();
+  const storage = new FaultyStorage(text, timers);
   const logError = jest.fn<void, [string, unknown]>();
-  const store = createStatsStore({ storage, logError, wait: () => Promise.resolve(), reducer });
+  const store = createStatsStore({
+    storage,
+    logError,
+    wait: () => Promise.resolve(),
+    startTimer: timers.start,
+    reducer,
+  });
   const actions: StatsAction[] = [];
   const injected = { read: [] as Error[], write: [] as Error[] };
   store.start();
@@ -171,68 +203,73 @@ async function play(text: string | null, steps: readonly Step[]) {
       } else {
         storage.completeWrite(next.which);
       }
+    } else if (next.kind === 'wait') {
+      timers.advance(next.ms);
+      storage.noteTimeOuts();
     }
     await settle();
   }
 
   // The faults clear: every read and write still hanging completes, and so does every later
-  // one. A failed write is tried again with the next change: the player answers once more.
-  const finishPending = async () => {
+  // one, while time goes on until the store has nothing more to try.
+  do {
     while (storage.reads.length > 0 || storage.writes.length > 0) {
       if (storage.reads.length > 0) storage.answerRead();
       else storage.completeWrite(0);
       await settle();
     }
-  };
-  await finishPending();
-  const beforeNextAnswer = { record: store.getState(), lastFinished: storage.lastFinished };
-  const nextAnswer = answer(fixtureBank[0]);
-  actions.push(nextAnswer);
-  store.dispatch(nextAnswer);
-  await finishPending();
-  return { storage, store, logError, actions, injected, beforeNextAnswer };
+  } while (timers.runNext());
+  return { storage, store, logError, actions, injected, timers };
 }
 
 it('keeps the last record through storage faults in any order', async () => {
   await fc.assert(
     fc.asyncProperty(storedText, fc.array(step, { maxLength: 40 }), async (text, steps) => {
-      const { storage, store, logError, actions, injected, beforeNextAnswer } = await play(
-        text,
-        steps,
-      );
+      const { storage, store, logError, actions, injected, timers } = await play(text, steps);
       const readGaveUp = injected.read.length > READ_RETRY_DELAYS_MS.length;
 
       // The app went on: every action counts, on top of what the read found.
       const expected = actions.reduce(reducer, readGaveUp ? INITIAL_STATS : loadedRecord(text));
       expect(store.getState()).toEqual(expected);
 
-      // Exactly one log line per fault, each the fixed message with its own error.
+      // Exactly one log line per fault, each the fixed message with its own error; a write
+      // given up on is reported when its time runs out, and not again when it fails later.
       const parseFailed = text !== null && !readGaveUp && readStoredStats(text).kind === 'invalid';
       expect(logError.mock.calls).toEqual(
         expect.arrayContaining([
           ...injected.read.map((error) => [LOAD_FAILED_MESSAGE, error]),
-          ...injected.write.map((error) => [SAVE_FAILED_MESSAGE, error]),
+          ...injected.write
+            .filter((error) => !storage.faultsAfterTimeOut.has(error))
+            .map((error) => [SAVE_FAILED_MESSAGE, error]),
+          ...[...storage.timedOut].map(() => [SAVE_FAILED_MESSAGE, expect.any(WriteTimeoutError)]),
         ]),
       );
       expect(logError).toHaveBeenCalledTimes(
-        injected.read.length + injected.write.length + (parseFailed ? 1 : 0),
+        injected.read.length +
+          injected.write.length -
+          storage.faultsAfterTimeOut.size +
+          storage.timedOut.size +
+          (parseFailed ? 1 : 0),
       );
 
-      // Nothing is written before the read settled, and never two writes at once.
+      // Nothing is written before the read settled, and one write at a time but for those
+      // given up on.
       expect(storage.writesBeforeReadSettled).toBe(0);
-      expect(storage.mostWritesInFlight).toBeLessThanOrEqual(1);
+      expect(storage.overlappingWrites).toBe(0);
       if (readGaveUp) {
         expect(storage.issuedWrites).toBe(0);
         expect(storage.saved).toBe(text);
         return;
       }
-      // Once the faults cleared, the last write to finish was of the record as it stood:
-      // no change waiting behind a failed write was dropped.
-      if (isWorthWriting(beforeNextAnswer.record, actions.slice(0, -1))) {
-        expect(beforeNextAnswer.lastFinished?.value).toBe(serializeStats(beforeNextAnswer.record));
+      // Once the faults cleared, the storage holds the record as it stands, with no further
+      // change needed, and the store has stopped trying.
+      if (isWorthWriting(expected, actions)) {
+        expect(storage.saved).toBe(serializeStats(expected));
+        expect(storage.lastFinished).toEqual({ value: serializeStats(expected), failed: false });
+      } else {
+        expect(storage.issuedWrites).toBe(0);
       }
-      // And with the next change the storage holds the last record.
-      expect(storage.saved).toBe(serializeStats(expected));
+      expect(timers.count).toBe(0);
     }),
     { numRuns: 1000 },
   );

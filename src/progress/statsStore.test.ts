@@ -4,6 +4,7 @@ import { createStatsStore } from './statsStore';
 import type { StatsAction } from './statsTypes';
 import { serializeStats } from './storedStats';
 import { ManualStorage } from './testing/manualStorage';
+import { ManualTimers } from './testing/manualTimers';
 import {
   answer,
   categoryQuestions,
@@ -18,13 +19,15 @@ const rightAnswer = answer(wrenna[0]);
 function setUp() {
   const storage = new ManualStorage();
   const logError = jest.fn();
+  const timers = new ManualTimers();
   const store = createStatsStore({
     storage,
     logError,
+    startTimer: timers.start,
     reducer: (state, action) => fixtureReducer(state, action, () => TODAY),
   });
   store.start();
-  return { storage, logError, store };
+  return { storage, logError, store, timers };
 }
 
 /** Lets every settled read and write run its follow-up. */
@@ -189,6 +192,28 @@ describe('writes', () => {
     expect(store.getState().totalQuestionsAnswered).toBe(1);
 
     store.dispatch(answer(wrenna[1]));
+    storage.completeWrite();
+    await flush();
+    expect(storage.saved).toBe(serializeStats(store.getState()));
+  });
+
+  it('tries a failed last write again on its own, and a hung one after its time-out', async () => {
+    const { storage, logError, store, timers } = await loadedStore();
+    store.dispatch(answer(wrenna[0]));
+    storage.failWrite(new Error('disk full'));
+    await flush();
+    timers.advance(1_000);
+    expect(storage.issued).toHaveLength(2);
+
+    // That one hangs: after ten seconds the record is written once more.
+    timers.advance(10_000);
+    expect(logError.mock.calls).toEqual([
+      ['Failed to save stats.', new Error('disk full')],
+      ['Failed to save stats.', expect.objectContaining({ name: 'WriteTimeoutError' })],
+    ]);
+    timers.advance(2_000);
+    expect(storage.issued).toHaveLength(3);
+    storage.completeWrite();
     storage.completeWrite();
     await flush();
     expect(storage.saved).toBe(serializeStats(store.getState()));

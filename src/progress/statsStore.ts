@@ -1,8 +1,13 @@
 import type { KeyValueStorage } from '../platform/storage';
-import { createLatestWriteQueue } from './latestWriteQueue';
+import { createLatestWriteQueue, type StartTimer } from './latestWriteQueue';
 import { type ErrorLogger, LOAD_FAILED_MESSAGE, loadStats, type StatsLoad } from './loadStats';
 import { INITIAL_STATS } from './initialStats';
-import { saveStats } from './saveStats';
+import {
+  SAVE_FAILED_MESSAGE,
+  saveStats,
+  WRITE_RETRY_DELAYS_MS,
+  WRITE_TIMEOUT_MS,
+} from './saveStats';
 import type { StatsAction, StatsRecord } from './statsTypes';
 
 export interface StatsStore {
@@ -20,6 +25,8 @@ export interface StatsStoreOptions {
   /** The back-off timer between read retries. */
   readonly wait?: (ms: number) => Promise<void>;
   readonly readRetryDelaysMs?: readonly number[];
+  /** The timer for giving up on a hung write and for trying a failed one again. */
+  readonly startTimer?: StartTimer;
   /** `statsReducer` in the app; tests pass one built on a small bank. */
   readonly reducer: (state: StatsRecord, action: StatsAction) => StatsRecord;
 }
@@ -37,6 +44,11 @@ function waitMs(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+const startTimeout: StartTimer = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
 /** An untouched record must never overwrite a saved one; a reset must. */
 function isWorthWriting(record: StatsRecord, madeByReset: boolean): boolean {
   return record.totalQuestionsAnswered > 0 || record.points > 0 || madeByReset;
@@ -47,6 +59,7 @@ export function createStatsStore({
   logError,
   wait = waitMs,
   readRetryDelaysMs,
+  startTimer = startTimeout,
   reducer,
 }: StatsStoreOptions): StatsStore {
   let state = INITIAL_STATS;
@@ -54,9 +67,14 @@ export function createStatsStore({
   let actionsDuringRead: StatsAction[] = [];
   let started = false;
   const listeners = new Set<() => void>();
-  const enqueueWrite = createLatestWriteQueue((record: StatsRecord) =>
-    saveStats(storage, record, logError),
-  );
+  const enqueueWrite = createLatestWriteQueue({
+    write: (record: StatsRecord) => saveStats(storage, record),
+    // The record in memory is not affected: play goes on and the write is tried again.
+    onFailure: (error) => logError(SAVE_FAILED_MESSAGE, error),
+    timeoutMs: WRITE_TIMEOUT_MS,
+    retryDelaysMs: WRITE_RETRY_DELAYS_MS,
+    startTimer,
+  });
 
   function setState(next: StatsRecord): void {
     if (next === state) return;
