@@ -32,7 +32,11 @@ function TabLabel({ color, text }: { color: string; text: string }) {
   return <Text style={[styles.tabLabel, { color }]}>{text}</Text>;
 }
 
-/** The five tabs; only Home's has a label other than its route name. */
+/**
+ * The five tabs; only Home's has a label other than its route name. The other tabs' screens are
+ * looked up when first opened: with Metro's inline requires their modules then run only then,
+ * not before Home's first draw.
+ */
 export function AppNavigator() {
   return (
     <Tab.Navigator
@@ -59,10 +63,10 @@ export function AppNavigator() {
           tabBarLabel: ({ color }) => <TabLabel color={color} text="Home" />,
         }}
       />
-      <Tab.Screen name="Achievements" component={AchievementsScreen} />
-      <Tab.Screen name="About" component={AboutScreen} />
-      <Tab.Screen name="Help" component={HelpScreen} />
-      <Tab.Screen name="Settings" component={SettingsScreen} />
+      <Tab.Screen name="Achievements" getComponent={() => AchievementsScreen} />
+      <Tab.Screen name="About" getComponent={() => AboutScreen} />
+      <Tab.Screen name="Help" getComponent={() => HelpScreen} />
+      <Tab.Screen name="Settings" getComponent={() => SettingsScreen} />
     </Tab.Navigator>
   );
 }

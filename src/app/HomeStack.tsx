@@ -8,7 +8,10 @@ import { COLORS } from './theme';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** Home, and the screens it opens on top of itself. */
+/**
+ * Home, and the screens it opens on top of itself; those are looked up when first opened, so
+ * that their modules (the question bank and the quiz engine among them) run only then.
+ */
 export function HomeStack() {
   return (
     <Stack.Navigator
@@ -21,10 +24,10 @@ export function HomeStack() {
     >
       <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
       {/* The quiz sets its own title when it opens. */}
-      <Stack.Screen name="Quiz" component={QuizScreen} />
+      <Stack.Screen name="Quiz" getComponent={() => QuizScreen} />
       <Stack.Screen
         name="CharacterSelect"
-        component={CharacterSelectScreen}
+        getComponent={() => CharacterSelectScreen}
         options={{ title: 'Character Spotlight' }}
       />
     </Stack.Navigator>

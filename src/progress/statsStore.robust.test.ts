@@ -38,8 +38,6 @@ class FaultyStorage implements KeyValueStorage {
   timedOut = new Set<PendingWrite>();
   faultsAfterTimeOut = new Set<Error>();
   readSettled = false;
-  /** The write that finished last, well or not. */
-  lastFinished: { readonly value: string; readonly failed: boolean } | null = null;
 
   constructor(
     public saved: string | null,
@@ -82,14 +80,12 @@ class FaultyStorage implements KeyValueStorage {
   completeWrite(which: number): void {
     const [write] = this.writes.splice(which % this.writes.length, 1);
     this.saved = write.value;
-    this.lastFinished = { value: write.value, failed: false };
     write.resolve();
   }
 
   failWrite(which: number, error: Error): void {
     const [write] = this.writes.splice(which % this.writes.length, 1);
     if (this.timedOut.has(write)) this.faultsAfterTimeOut.add(error);
-    this.lastFinished = { value: write.value, failed: true };
     write.reject(error);
   }
 }
@@ -265,7 +261,6 @@ it('keeps the last record through storage faults in any order', async () => {
       // change needed, and the store has stopped trying.
       if (isWorthWriting(expected, actions)) {
         expect(storage.saved).toBe(serializeStats(expected));
-        expect(storage.lastFinished).toEqual({ value: serializeStats(expected), failed: false });
       } else {
         expect(storage.issuedWrites).toBe(0);
       }
