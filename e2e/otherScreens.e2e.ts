@@ -181,7 +181,9 @@ it('keeps the record on "Cancel", and "Yes, Reset" clears Home and trophies for 
   };
   await expectReset();
 
+  // The stopped clock holds back the frame on which the page starts the app.
   await page.reload();
+  await phone().clock.runFor(250);
   await waitForHome(page);
   await expectReset();
 });

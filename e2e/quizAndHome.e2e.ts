@@ -92,6 +92,44 @@ it.each([
   }
 });
 
+it('opens the next question to a tap in the same update that draws it', async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  await modeCard(page, 'Classic Trivia').tap();
+  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  const first = await answerQuestion(page, 'right');
+  // Read in the turn of the change that draws the new question, ahead of any later redraw:
+  // options drawn locked there would drop a quick tap.
+  type Probe = Window & { lockedWhenDrawn?: Promise<Record<string, boolean>> };
+  await page.evaluate((asked) => {
+    (window as Probe).lockedWhenDrawn = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const headings = [...document.querySelectorAll('[role="heading"]')].map(
+          (heading) => heading.textContent ?? '',
+        );
+        if (headings.includes(asked) || !headings.some((text) => text.endsWith('?'))) return;
+        observer.disconnect();
+        const buttons = [...document.querySelectorAll('[role="button"]')];
+        resolve(
+          Object.fromEntries(
+            buttons.map((button) => [
+              button.textContent ?? '',
+              button.getAttribute('aria-disabled') === 'true',
+            ]),
+          ),
+        );
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }, first.question);
+
+  await phone().clock.runFor(ANSWER_PAUSE_MS);
+
+  const locked = await page.evaluate(() => (window as Probe).lockedWhenDrawn);
+  const next = await questionOnScreen(page);
+  expect(next.id).not.toBe(first.id);
+  expect(next.options.map((option) => locked?.[option])).toEqual(next.options.map(() => false));
+});
+
 it('plays the daily challenge once: five questions, the bonus, then a card that opens nothing', async () => {
   const app = await openAppOnStoppedClock(phone());
   const { page } = app;

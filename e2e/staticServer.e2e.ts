@@ -22,7 +22,7 @@ it('serves the page gzip-compressed, not to be cached, for the root and any app 
 
 it('serves the hashed bundle as JavaScript to keep for good, and plain without gzip asked', async () => {
   const page = (await get('/')).body;
-  const bundle = /src="([^"]+\.js)"/.exec(page)?.[1];
+  const bundle = /"(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
   if (bundle === undefined) throw new Error('The page names no script');
 
   const { response } = await get(bundle);

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { addCompileHint, declareIconFont } from './webPage.mjs';
+import { addCompileHint, declareIconFont, splitBundle } from './webPage.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(projectRoot, 'dist');
@@ -36,6 +36,7 @@ const steps = [
       }),
   },
   { name: 'icon font declared and preloaded in the page', run: declareIconFont },
+  { name: 'bundle in parts that compile side by side', run: splitBundle },
   { name: 'compile hint for the bundle', run: addCompileHint },
 ];
 

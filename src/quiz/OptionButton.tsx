@@ -1,9 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS } from '../app/theme';
-import { releaseFocus } from '../platform/focus';
 import type { OptionLook } from './optionStyle';
 
 interface OptionButtonProps {
@@ -29,10 +28,10 @@ export const OptionButton = memo(function OptionButton({
   disabled,
   onPress,
 }: OptionButtonProps) {
-  const handlePress = () => {
-    releaseFocus();
-    onPress(option);
-  };
+  // The tapped button gives up its focus by itself once the options lock, after its colour shows.
+  const handlePress = () => onPress(option);
+  // The same element each time, so a tap that changes the colour leaves the text alone.
+  const text = useMemo(() => <Text style={styles.text}>{option}</Text>, [option]);
   return (
     <Pressable
       onPress={handlePress}
@@ -43,7 +42,7 @@ export const OptionButton = memo(function OptionButton({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.option, lookStyle, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>{option}</Text>
+      {text}
     </Pressable>
   );
 });

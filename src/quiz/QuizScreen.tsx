@@ -28,13 +28,15 @@ export function QuizScreen({ navigation, route }: HomeStackScreenProps<'Quiz'>) 
 
 // Only the content follows the engine's state: the scroll view around it, costly to draw again
 // in the browser, is left alone by every tap. The question and its options are drawn at once;
-// the progress line, the free-pass slot and the announcement follow right after, so that a tap's
-// colours reach the screen in the next frame.
+// the progress line, the free-pass slot, the announcement and the locking of the options follow
+// right after, so that a tap's colours reach the screen in the next frame.
 const QuizContent = memo(function QuizContent({ engine }: { readonly engine: QuizEngine }) {
   const state = useQuizState(engine);
   const settled = useDeferredValue(state);
   const question = state.currentQuestion;
-  const optionsDisabled = !isAwaitingAnswer(state);
+  // A tap redraws only the options it colours; the other ones lock a moment later (the engine
+  // takes one answer either way). A new question's options open at once.
+  const optionsDisabled = !isAwaitingAnswer(state) && !isAwaitingAnswer(settled);
 
   return (
     <View style={styles.column}>
@@ -43,9 +45,7 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
       ) : (
         <>
           <QuizProgressLine state={settled} />
-          <Text accessibilityRole="header" style={styles.question}>
-            {question.question}
-          </Text>
+          <QuestionText text={question.question} />
           {state.freePassUsed ? (
             <FreePassBanner />
           ) : (
@@ -70,16 +70,33 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
           {state.isLightningRound ? null : (
             // The slot keeps its height once the button goes, so the centred column does
             // not jump up under the player's finger after every answer.
-            <View style={styles.freePassSlot}>
-              {canOfferFreePass(settled) ? (
-                <FreePassButton onPress={engine.showRewardedAd} />
-              ) : null}
-            </View>
+            <FreePassSlot offered={canOfferFreePass(settled)} onPress={engine.showRewardedAd} />
           )}
         </>
       )}
       <Announcement message={verdictAnnouncement(settled)} />
     </View>
+  );
+});
+
+// Apart, so that a tap, which changes neither, does not draw them again.
+const QuestionText = memo(function QuestionText({ text }: { readonly text: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.question}>
+      {text}
+    </Text>
+  );
+});
+
+const FreePassSlot = memo(function FreePassSlot({
+  offered,
+  onPress,
+}: {
+  readonly offered: boolean;
+  readonly onPress: () => void;
+}) {
+  return (
+    <View style={styles.freePassSlot}>{offered ? <FreePassButton onPress={onPress} /> : null}</View>
   );
 });
 
