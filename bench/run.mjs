@@ -23,7 +23,8 @@ const LIGHTNING_CARD = 'Lightning Round';
 const FRAME_MS = 1000 / 60;
 
 const settings = {
-  runs: Number(process.env.BENCH_RUNS ?? 5),
+  // Start-ups vary by tens of milliseconds from one to the next: a median of few is a coin toss.
+  runs: Number(process.env.BENCH_RUNS ?? 11),
   tapRounds: Number(process.env.BENCH_TAP_ROUNDS ?? 5),
   quizzes: Number(process.env.BENCH_QUIZZES ?? 30),
   lighthouseRuns: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),

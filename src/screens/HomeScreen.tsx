@@ -24,11 +24,15 @@ import { HomeHeader } from './HomeHeader';
 import { HomeModeCard } from './HomeModeCard';
 import { OverallStatsPanel } from './OverallStatsPanel';
 import { RankPanel } from './RankPanel';
+import { useAfterFirstDraw } from './useAfterFirstDraw';
 import { useOpenOnce } from './useOpenOnce';
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const { state, currentRank, RANKS } = useStats();
   const insets = useSafeAreaInsets();
+  // The app's first frame shows the header and the rank; the modes, the overall stats and the
+  // banner come in the draw right after it.
+  const drawRest = useAfterFirstDraw();
   // Judged at every draw, so the card opens again on the first draw of a new UTC day.
   const dailyDone = state.lastDailyChallengeDate === utcDayStamp();
 
@@ -61,32 +65,34 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
           currentRank={currentRank}
           ranks={RANKS}
         />
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
-          Game Modes
-        </Text>
-        {GAME_MODES.map((mode) => {
-          const category = modeCategory(mode);
-          return (
-            <HomeModeCard
-              key={mode.id}
-              mode={mode}
-              progress={
-                category === undefined ? 0 : (ownEntry(state.categoryProgress, category) ?? 0)
-              }
-              doneToday={isDaily(mode) && dailyDone}
-              onPress={handlePress}
+        {drawRest ? (
+          <>
+            <Text accessibilityRole="header" style={styles.sectionTitle}>
+              Game Modes
+            </Text>
+            {GAME_MODES.map((mode) => {
+              const category = modeCategory(mode);
+              return (
+                <HomeModeCard
+                  key={mode.id}
+                  mode={mode}
+                  progress={
+                    category === undefined ? 0 : (ownEntry(state.categoryProgress, category) ?? 0)
+                  }
+                  doneToday={isDaily(mode) && dailyDone}
+                  onPress={handlePress}
+                />
+              );
+            })}
+            <OverallStatsPanel
+              totalQuestionsAnswered={state.totalQuestionsAnswered}
+              totalCorrectAnswers={state.totalCorrectAnswers}
+              longestStreak={state.longestStreak}
             />
-          );
-        })}
-        <OverallStatsPanel
-          totalQuestionsAnswered={state.totalQuestionsAnswered}
-          totalCorrectAnswers={state.totalCorrectAnswers}
-          longestStreak={state.longestStreak}
-        />
+          </>
+        ) : null}
       </ScrollView>
-      <View style={styles.banner}>
-        <BannerAd unitId={adUnitIds.banner} />
-      </View>
+      <View style={styles.banner}>{drawRest ? <BannerAd unitId={adUnitIds.banner} /> : null}</View>
     </LinearGradient>
   );
 }
