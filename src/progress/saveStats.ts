@@ -4,7 +4,7 @@ import { serializeStats, STATS_STORAGE_KEY } from './storedStats';
 
 export const SAVE_FAILED_MESSAGE = 'Failed to save stats.';
 
-/** A write check of its own gives up on a write after this long. */
+/** A write still running after this long is given up on, so newer records are not held back. */
 export const WRITE_TIMEOUT_MS = 10_000;
 
 /** Back-off before a failed write is tried again; the last one repeats while it keeps failing. */

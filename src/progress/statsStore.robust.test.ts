@@ -8,6 +8,7 @@ import { SAVE_FAILED_MESSAGE, WRITE_TIMEOUT_MS } from './saveStats';
 import { createStatsStore } from './statsStore';
 import type { StatsAction, StatsRecord } from './statsTypes';
 import { readStoredStats, serializeStats } from './storedStats';
+import { type Pending } from './testing/manualStorage';
 import { ManualTimers } from './testing/manualTimers';
 import { answer, fixtureBank, fixtureReducer, statsWith, TODAY } from './testing/statsFixtures';
 
@@ -16,11 +17,6 @@ import { answer, fixtureBank, fixtureReducer, statsWith, TODAY } from './testing
 // backend completes in another order than they were issued. Once the faults clear, the storage
 // holds the last record without any further change, and every failure has left exactly its log
 // line (a hung write one, when the store gives up on it).
-
-interface Pending<T> {
-  readonly resolve: (value: T) => void;
-  readonly reject: (error: Error) => void;
-}
 
 interface PendingWrite extends Pending<void> {
   readonly value: string;

@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../../platform/storage';
 
-interface Pending<T> {
+/** A read or write the test settles by hand. */
+export interface Pending<T> {
   readonly resolve: (value: T) => void;
   readonly reject: (error: unknown) => void;
 }
