@@ -1,4 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppIcon } from '../platform/AppIcon';
@@ -10,6 +11,7 @@ import { SettingsScreen } from '../screens/SettingsScreen';
 import { HomeStack } from './HomeStack';
 import type { TabParamList } from './navigationTypes';
 import { COLORS } from './theme';
+import { useAfterFirstDraw } from './useAfterFirstDraw';
 
 /** Each tab's glyph when selected and otherwise. */
 export const tabGlyphs: Readonly<
@@ -33,6 +35,15 @@ function TabLabel({ color, text }: { color: string; text: string }) {
 }
 
 /**
+ * The tab bar joins in the draw right after the first one: the first frame carries only Home's
+ * header and rank, the part of the screen the player reads first.
+ */
+function TabBarAfterFirstDraw(props: BottomTabBarProps) {
+  const drawn = useAfterFirstDraw();
+  return drawn ? <BottomTabBar {...props} /> : null;
+}
+
+/**
  * The five tabs; only Home's has a label other than its route name. The other tabs' screens are
  * looked up when first opened: with Metro's inline requires their modules then run only then,
  * not before Home's first draw.
@@ -41,6 +52,7 @@ export function AppNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      tabBar={(props) => <TabBarAfterFirstDraw {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: COLORS.primary,

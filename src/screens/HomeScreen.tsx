@@ -24,7 +24,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeModeCard } from './HomeModeCard';
 import { OverallStatsPanel } from './OverallStatsPanel';
 import { RankPanel } from './RankPanel';
-import { useAfterFirstDraw } from './useAfterFirstDraw';
+import { useAfterFirstDraw } from '../app/useAfterFirstDraw';
 import { useOpenOnce } from './useOpenOnce';
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
