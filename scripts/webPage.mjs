@@ -6,8 +6,6 @@ import { Script } from 'node:vm';
 // The family the app's icon set draws with (ICON_FONT_FAMILY in src/platform/appIconGlyphs.ts).
 const ICON_FONT_FAMILY = 'app-icons';
 const ICON_FONT_FILE = /^app-icons\.[0-9a-f]+\.ttf$/;
-// expo-font looks for loaded fonts in this style element of the page.
-const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
 
 async function filesUnder(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
@@ -26,9 +24,9 @@ async function editPage(outDir, edit) {
 }
 
 /**
- * Declares the icon font in the page and has it fetched with the page. expo-font then finds the
- * family already declared, and the first render draws every icon instead of an empty text that a
- * second render fills once the font has loaded.
+ * Declares the icon font in the page and has it fetched with the page. The app's icons are glyphs
+ * of this family (src/platform/AppIcon.web.tsx), so the first render draws every icon, with no
+ * font loader in the bundle.
  */
 export async function declareIconFont(outDir) {
   const fonts = (await filesUnder(outDir)).filter((file) =>
@@ -38,10 +36,9 @@ export async function declareIconFont(outDir) {
     throw new Error(`Expected one icon font in ${outDir}, found ${fonts.length}`);
   }
   const href = urlPath(outDir, fonts[0]);
-  // Unquoted: expo-font compares the rule's family with the name as written.
   const declaration =
     `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>` +
-    `<style id="${EXPO_FONT_STYLE_ID}">@font-face{font-family:${ICON_FONT_FAMILY};` +
+    `<style>@font-face{font-family:${ICON_FONT_FAMILY};` +
     `src:url("${href}");font-display:block}</style>`;
   await editPage(outDir, (html) => {
     if (!html.includes('</head>')) throw new Error('The page has no </head>');

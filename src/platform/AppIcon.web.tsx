@@ -1,12 +1,44 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { memo } from 'react';
+import type { TextProps } from 'react-native';
+import { Text } from 'react-native';
 
+import type { GlyphName } from './appIconGlyphs';
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from './appIconGlyphs';
 
-// In the browser the font is downloaded: the build makes a subset with only the app's glyphs
-// (scripts/iconFont.mjs, run by metro.config.js), and declares and preloads it in the page, so
-// the first render finds it loaded.
-export const AppIcon = createIconSet(
-  ICON_GLYPHS,
-  ICON_FONT_FAMILY,
-  require('../../assets/generated/app-icons.ttf'),
-);
+// The build makes a subset of the icon font with only the app's glyphs (scripts/iconFont.mjs,
+// run by metro.config.js) and declares and preloads it in the page. This require only has the
+// font file exported with the app.
+require('../../assets/generated/app-icons.ttf');
+
+interface AppIconProps extends TextProps {
+  readonly name: GlyphName;
+  readonly size?: number;
+  readonly color?: string;
+}
+
+/**
+ * In the browser an icon is its glyph, in the font the page has already declared: the first
+ * render draws it, with no font loader to wait for or to ship.
+ */
+export const AppIcon = memo(function AppIcon({
+  name,
+  size = 12,
+  color = 'black',
+  style,
+  ...textProps
+}: AppIconProps) {
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...textProps}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {String.fromCodePoint(ICON_GLYPHS[name])}
+    </Text>
+  );
+});
