@@ -25,7 +25,8 @@ const FRAME_MS = 1000 / 60;
 const settings = {
   // Start-ups vary by tens of milliseconds from one to the next: a median of few is a coin toss.
   runs: Number(process.env.BENCH_RUNS ?? 11),
-  tapRounds: Number(process.env.BENCH_TAP_ROUNDS ?? 5),
+  // A p95 of 50 taps is their third slowest, and moved by 4 ms from run to run on the same build.
+  tapRounds: Number(process.env.BENCH_TAP_ROUNDS ?? 10),
   quizzes: Number(process.env.BENCH_QUIZZES ?? 30),
   lighthouseRuns: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
   skipBuild: process.env.BENCH_SKIP_BUILD === '1',
