@@ -141,7 +141,8 @@ async function memorySection(browser, url) {
       met: target === undefined ? undefined : growth !== null && growth <= limit,
     };
   };
-  const left = (kind) => result.afterLast.timers[kind] - result.beforeFirst.timers[kind];
+  // Counted from a mark taken before the first quiz, so none of start-up's own timers count.
+  const left = (kind) => result.afterLast.timers[kind];
   const listeners = result.afterLast.adListeners;
   return {
     data: result,
@@ -165,7 +166,7 @@ async function memorySection(browser, url) {
         left('timeouts'),
         null,
         '0',
-        left('timeouts') <= 0,
+        left('timeouts') === 0,
       ),
       compare(
         'Intervals left by the quizzes',
@@ -173,7 +174,7 @@ async function memorySection(browser, url) {
         left('intervals'),
         null,
         '0',
-        left('intervals') <= 0,
+        left('intervals') === 0,
       ),
     ],
   };

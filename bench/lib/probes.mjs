@@ -131,7 +131,8 @@ export function armTapProbe({ x, y, waitForColour }) {
 
 /**
  * Init script for the memory run: counts timers still pending (one-shots not yet fired or
- * cleared, intervals not cleared), so a quiz that leaves one behind shows up.
+ * cleared, intervals not cleared) that were started after `__benchMarkTimers()`, so a quiz that
+ * leaves one behind shows up.
  */
 export function installTimerCounter() {
   const pendingTimeouts = new Set();
@@ -171,9 +172,15 @@ export function installTimerCounter() {
     forget(id);
     return stop.call(window, id);
   };
+  // Timers pending at the mark (the page's own start-up) are not counted as left by what follows.
+  let marked = new Set();
+  const since = (ids) => [...ids].filter((id) => !marked.has(id)).length;
+  window.__benchMarkTimers = () => {
+    marked = new Set([...pendingTimeouts, ...intervals]);
+  };
   window.__benchTimers = () => ({
-    timeouts: pendingTimeouts.size,
-    intervals: intervals.size,
+    timeouts: since(pendingTimeouts),
+    intervals: since(intervals),
     started,
   });
 }

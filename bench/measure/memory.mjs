@@ -29,6 +29,7 @@ export async function memoryRun(browser, { url, cardTitle, quizzes }) {
     const advance = () => page.clock.fastForward(1600);
     const settle = () => page.clock.fastForward(SETTLE_MS);
     await settle();
+    await page.evaluate(() => window.__benchMarkTimers());
     const beforeFirst = await readLeftovers(page);
     let answered = 0;
     const heap = {};
