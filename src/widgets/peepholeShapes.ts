@@ -1,19 +1,25 @@
-// The logo's three shapes, drawn in a 100-unit box, each over the one before. Each corner is a
-// quadratic curve whose control point is the square's own corner, so the straight edges run
-// 20..80 (outer) and 22..78 (inner).
-export const PEEPHOLE_VIEW_BOX = '0 0 100 100';
+// The logo's drawing, shared by the phone's and the browser's PeepholeFrame.
 
-export const PEEPHOLE_OUTER_SQUARE = {
-  d: 'M20 5 L80 5 Q95 5 95 20 L95 80 Q95 95 80 95 L20 95 Q5 95 5 80 L5 20 Q5 5 20 5 Z',
-  fill: '#4a2c2a',
+export interface PeepholeFrameProps {
+  /** Edge of the square, in display units. */
+  readonly size?: number;
+}
+
+/**
+ * Three shapes in a 100-unit box, each drawn over the one before. Each corner is a quadratic
+ * curve whose control point is the square's own corner, so the straight edges run 20..80 (outer)
+ * and 22..78 (inner).
+ */
+export const PEEPHOLE = {
+  defaultSize: 120,
+  viewBox: '0 0 100 100',
+  outerSquare: {
+    d: 'M20 5 L80 5 Q95 5 95 20 L95 80 Q95 95 80 95 L20 95 Q5 95 5 80 L5 20 Q5 5 20 5 Z',
+    fill: '#4a2c2a',
+  },
+  innerSquare: {
+    d: 'M22 10 L78 10 Q90 10 90 22 L90 78 Q90 90 78 90 L22 90 Q10 90 10 78 L10 22 Q10 10 22 10 Z',
+    fill: '#f2d680',
+  },
+  disc: { cx: 50, cy: 50, r: 15, fill: '#2A2A2A' },
 } as const;
-
-export const PEEPHOLE_INNER_SQUARE = {
-  d: 'M22 10 L78 10 Q90 10 90 22 L90 78 Q90 90 78 90 L22 90 Q10 90 10 78 L10 22 Q10 10 22 10 Z',
-  fill: '#f2d680',
-} as const;
-
-export const PEEPHOLE_DISC = { cx: 50, cy: 50, r: 15, fill: '#2A2A2A' } as const;
-
-/** Edge of the logo's square when no size is given, in display units. */
-export const PEEPHOLE_DEFAULT_SIZE = 120;
