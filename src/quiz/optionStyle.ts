@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../app/theme';
 import type { Question } from '../content/questionTypes';
@@ -8,7 +9,9 @@ export type OptionLook = 'neutral' | 'right' | 'wrong';
 const RIGHT_BORDER = '#4AA388';
 const WRONG_BORDER = '#C44642';
 
-const optionLooks: Readonly<Record<OptionLook, ViewStyle>> = {
+// Registered, so that in the browser a tap swaps an option's class names instead of writing its
+// inline style: a shorter way to the frame that shows the colour.
+const optionLooks: Readonly<Record<OptionLook, ViewStyle>> = StyleSheet.create({
   neutral: {
     backgroundColor: COLORS.accent,
     borderColor: 'transparent',
@@ -27,7 +30,7 @@ const optionLooks: Readonly<Record<OptionLook, ViewStyle>> = {
     borderWidth: 2,
     borderRadius: 15,
   },
-};
+});
 
 /** After a tap the right answer turns green, a wrong choice red, the rest stay neutral. */
 export function getOptionLook(
