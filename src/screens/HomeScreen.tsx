@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeStackScreenProps } from '../app/navigationTypes';
 import { COLORS, FONTS } from '../app/theme';
+import { useAfterFirstDraw } from '../app/useAfterFirstDraw';
 import { BannerAd } from '../platform/BannerAd';
 import { utcDayStamp } from '../platform/clock';
 import { impactMedium } from '../platform/haptics';
@@ -24,7 +25,6 @@ import { HomeHeader } from './HomeHeader';
 import { HomeModeCard } from './HomeModeCard';
 import { OverallStatsPanel } from './OverallStatsPanel';
 import { RankPanel } from './RankPanel';
-import { useAfterFirstDraw } from '../app/useAfterFirstDraw';
 import { useOpenOnce } from './useOpenOnce';
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
