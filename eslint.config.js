@@ -22,6 +22,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Device libraries are reached only through src/platform, which has a web variant for each.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests may reach the libraries' jest mocks to check what the platform modules did.
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use @/platform/storage.',
+            },
+            { name: 'expo-haptics', message: 'Use @/platform/haptics.' },
+            { name: 'react-native-google-mobile-ads', message: 'Use @/platform/ads.' },
+            { name: 'react-native', importNames: ['Alert'], message: 'Use @/platform/alerts.' },
+          ],
+          patterns: [
+            {
+              group: ['../*'],
+              message: 'Import from another folder through the @/ alias.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above imports, so they must load modules with require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

@@ -8,4 +8,5 @@ module.exports = {
     '<rootDir>/dist/',
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -5,4 +5,5 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '\\.ts$': 'babel-jest' },
   testTimeout: 60000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

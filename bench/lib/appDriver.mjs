@@ -12,9 +12,9 @@ export const HOME_RANK_TITLE = 'Intern at Bramblecup';
 export const HOME_SECTION_TITLE = 'Game Modes';
 
 function themeColour(role) {
-  const theme = readFileSync(path.join(REPO_DIR, 'src', 'app', 'theme.ts'), 'utf8');
+  const theme = readFileSync(path.join(REPO_DIR, 'src', 'theme', 'colors.ts'), 'utf8');
   const hex = new RegExp(`${role}:\\s*'#([0-9A-Fa-f]{6})'`).exec(theme)?.[1];
-  if (!hex) throw new Error(`COLORS.${role} not found in src/app/theme.ts`);
+  if (!hex) throw new Error(`COLORS.${role} not found in src/theme/colors.ts`);
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }

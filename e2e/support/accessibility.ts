@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Clock, Page } from 'playwright-core';
 
-import { COLORS } from '../../src/app/theme';
+import { COLORS } from '../../src/theme';
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
@@ -37,12 +37,12 @@ function parseHex(hex: string): Rgb {
 
 function blend(colour: Rgb, under: Rgb, opacity: number): Rgb {
   return colour.map((channel, index) =>
-    Math.round(channel * opacity + under[index] * (1 - opacity)),
+    Math.round(channel * opacity + (under[index] ?? 0) * (1 - opacity)),
   );
 }
 
 function sameColour(a: Rgb, b: Rgb): boolean {
-  return a.every((channel, index) => Math.abs(channel - b[index]) <= 1);
+  return a.every((channel, index) => Math.abs(channel - (b[index] ?? NaN)) <= 1);
 }
 
 /** A text and background colour that the fixed design gives, as drawn (dimming included). */

@@ -59,10 +59,11 @@ export function pointsShown(page: Page, points: number): Locator {
 export async function questionOnScreen(page: Page): Promise<Question> {
   const headings = await page.getByRole('heading').allInnerTexts();
   const shown = questions.filter((question) => headings.includes(question.question));
-  if (shown.length !== 1) {
+  const [question] = shown;
+  if (question === undefined || shown.length !== 1) {
     throw new Error(`Expected one question of the bank on screen, found ${shown.length}.`);
   }
-  return shown[0];
+  return question;
 }
 
 /** An option's button, found by its visible text (its spoken name gains the verdict). */

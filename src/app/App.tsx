@@ -3,14 +3,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdOverlayHost } from '../platform/AdOverlayHost';
-import { AlertHost } from '../platform/alerts';
-import { detachInactiveScreens } from '../platform/inactiveScreens';
-import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
-import { StatsProvider } from '../progress/StatsProvider';
-import { AppNavigator } from './AppNavigator';
+import { AdOverlayHost } from '@/platform/AdOverlayHost';
+import { AlertHost } from '@/platform/alerts';
+import { detachInactiveScreens } from '@/platform/inactiveScreens';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
+import { StatsProvider } from '@/progress/StatsProvider';
+import { AppNavigator } from '@/navigation/AppNavigator';
 import { initializeAdMob } from './initializeAdMob';
-import { navigationTheme } from './navigationTheme';
+import { navigationTheme } from '@/theme/navigationTheme';
 
 const safeAreaMetrics = initialSafeAreaMetrics();
 detachInactiveScreens();

@@ -1,11 +1,11 @@
-import { configureTestDevices, initializeAdSdk } from '../platform/ads';
-import { logInfo } from '../platform/log';
+import { configureTestDevices, initializeAdSdk } from '@/platform/ads';
+import { logInfo } from '@/platform/log';
 
-jest.mock('../platform/ads', () => ({
+jest.mock('@/platform/ads', () => ({
   configureTestDevices: jest.fn(),
   initializeAdSdk: jest.fn(),
 }));
-jest.mock('../platform/log', () => ({ logInfo: jest.fn() }));
+jest.mock('@/platform/log', () => ({ logInfo: jest.fn() }));
 
 const LOG_LINE = 'AdMob SDK initialized and test device configured!';
 

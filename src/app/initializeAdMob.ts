@@ -1,5 +1,5 @@
-import { configureTestDevices, initializeAdSdk } from '../platform/ads';
-import { logInfo } from '../platform/log';
+import { configureTestDevices, initializeAdSdk } from '@/platform/ads';
+import { logInfo } from '@/platform/log';
 
 let started: Promise<void> | undefined;
 

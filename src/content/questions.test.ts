@@ -1,5 +1,6 @@
 import type { Difficulty, Question } from './questionTypes';
 import { questions } from './questions';
+import { itemAt } from '@/testing/itemAt';
 
 const CHARACTERS = ['Wrenna', 'Halvard', 'Inessa', 'Fenwick', 'Juniper', 'Lorcan'];
 
@@ -23,7 +24,7 @@ describe('questions', () => {
     expect(idsWhere((q) => !Object.isFrozen(q) || !Object.isFrozen(q.options))).toEqual([]);
     // The cast only gets past the compiler; the frozen array must still refuse.
     expect(() => (questions as Question[]).sort((a, b) => b.id - a.id)).toThrow(TypeError);
-    expect(questions[0].id).toBe(1);
+    expect(itemAt(questions, 0).id).toBe(1);
   });
 
   it.each([

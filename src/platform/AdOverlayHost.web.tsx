@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../app/theme';
+import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
 import { type AdPresentation, simulatedAdNetwork } from './simulatedAdNetwork';
 import { WebModalDialog } from './WebModalDialog';
 
@@ -41,6 +41,6 @@ function TestAdDialog({ presentation }: { presentation: AdPresentation }) {
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginRight: -8 },
   closeButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
-  closeButtonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  closeButtonPressed: { backgroundColor: DETAIL_COLORS.pressed },
   closeText: { ...FONTS.body1, fontWeight: '500', color: COLORS.primary },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../app/theme';
+import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
 import type { BannerAdProps } from './adPlatformTypes';
 import { simulatedAdNetwork } from './simulatedAdNetwork';
 
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#EADBC8',
+    borderColor: DETAIL_COLORS.cardBorder,
     backgroundColor: COLORS.accent,
   },
   label: { ...FONTS.body2, color: COLORS.secondary },

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../app/theme';
+import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
 
 interface WebModalDialogProps {
   readonly role: 'alertdialog' | 'dialog';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: DETAIL_COLORS.scrim,
   },
   backdropFullScreen: { padding: 0, backgroundColor: COLORS.background },
   dialog: {
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   dialogCard: {
     maxWidth: 360,
     borderRadius: 8,
-    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0 8px 24px ${DETAIL_COLORS.shadow}`,
   },
   dialogFullScreen: { flex: 1, justifyContent: 'center', backgroundColor: COLORS.accent },
   title: { ...FONTS.h2, color: COLORS.primary },

@@ -7,13 +7,14 @@ import {
   createRewardedAd,
   initializeAdSdk,
 } from './ads';
+import { itemAt } from '@/testing/itemAt';
 
 // Under jest the package is the manual mock, whose test controls its own types do not show.
 const sdk = sdkModule as unknown as typeof AdsMock;
 
 function lastCreated<T>(factory: { mock: { results: { value: T }[] } }): T {
   const { results } = factory.mock;
-  return results[results.length - 1].value;
+  return itemAt(results, -1).value;
 }
 
 describe('native full-screen ads', () => {

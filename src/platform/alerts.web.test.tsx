@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '@/theme';
 import { alertQueue } from './alertQueue';
 import { AlertHost, showAlert } from './alerts.web';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../app/theme';
+import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertButton, ShowAlert } from './alertTypes';
 import { WebModalDialog } from './WebModalDialog';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginHorizontal: -8,
   },
   button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
-  buttonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  buttonPressed: { backgroundColor: DETAIL_COLORS.pressed },
   buttonText: { ...FONTS.body1, fontWeight: '500', color: COLORS.primary },
 });
 

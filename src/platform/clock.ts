@@ -4,5 +4,5 @@ export function now(): Date {
 
 /** The UTC calendar date, YYYY-MM-DD: the date part of the ISO 8601 timestamp. */
 export function utcDayStamp(date: Date = now()): string {
-  return date.toISOString().split('T')[0];
+  return date.toISOString().slice(0, 10);
 }

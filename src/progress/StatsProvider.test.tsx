@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { questions } from '../content/questions';
+import { questions } from '@/content/questions';
 import { StatsProvider, useStats, useStatsDispatch } from './StatsProvider';
 
 const mediumQuestion = questions.find(({ difficulty }) => difficulty === 'Medium');

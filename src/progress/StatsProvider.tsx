@@ -8,9 +8,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { logError } from '../platform/log';
-import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
-import { RANKS } from './ranks';
+import { logError } from '@/platform/log';
+import { storage as deviceStorage, type KeyValueStorage } from '@/platform/storage';
+import { RANKS, rankTitle } from './ranks';
 import { statsReducer } from './statsReducer';
 import { createStatsStore, type StatsStore } from './statsStore';
 import type { StatsAction, StatsRecord } from './statsTypes';
@@ -57,7 +57,7 @@ export function useStats(): StatsView {
   const store = useStore('useStats');
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   return useMemo(
-    () => ({ state, dispatch: store.dispatch, currentRank: RANKS[state.rankIndex], RANKS }),
+    () => ({ state, dispatch: store.dispatch, currentRank: rankTitle(state.rankIndex), RANKS }),
     [state, store],
   );
 }

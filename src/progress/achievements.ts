@@ -1,4 +1,4 @@
-import type { Question } from '../content/questionTypes';
+import type { Question } from '@/content/questionTypes';
 import { ownEntry } from './ownEntries';
 import type { Achievement, AchievementDefinition, StatsRecord } from './statsTypes';
 

@@ -1,4 +1,4 @@
-import type { Question } from '../content/questionTypes';
+import type { Question } from '@/content/questionTypes';
 import { checkAchievements } from './achievements';
 import type { CategorySizes } from './categorySizes';
 import { addToCount } from './counters';

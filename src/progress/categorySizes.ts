@@ -1,4 +1,4 @@
-import type { Question } from '../content/questionTypes';
+import type { Question } from '@/content/questionTypes';
 
 /** How many questions the bank holds in each category. */
 export type CategorySizes = ReadonlyMap<string, number>;

@@ -1,4 +1,4 @@
-import type { Difficulty } from '../content/questionTypes';
+import type { Difficulty } from '@/content/questionTypes';
 import { deepFreeze } from './deepFreeze';
 import { INITIAL_STATS } from './initialStats';
 import type { StatsAction, StatsRecord } from './statsTypes';
@@ -13,6 +13,7 @@ import {
   TODAY,
   unlockedIds,
 } from './testing/statsFixtures';
+import { itemAt } from '@/testing/itemAt';
 
 const wrenna = categoryQuestions('Wrenna');
 const halvard = categoryQuestions('Halvard');
@@ -31,8 +32,8 @@ function idsFrom(first: number, count: number): number[] {
 
 describe('ANSWER_QUESTION', () => {
   it.each([
-    ['a ten-question', wrenna[0], 10],
-    ['an eleven-question', halvard[0], 9],
+    ['a ten-question', itemAt(wrenna, 0), 10],
+    ['an eleven-question', itemAt(halvard, 0), 9],
   ])('scores a first right "Medium" answer in %s category', (_label, question, progress) => {
     const after = reduce(INITIAL_STATS, answer(question));
 
@@ -51,7 +52,7 @@ describe('ANSWER_QUESTION', () => {
   });
 
   it('writes empty entries for a first answer that is wrong', () => {
-    const after = reduce(INITIAL_STATS, answer(wrenna[0], false));
+    const after = reduce(INITIAL_STATS, answer(itemAt(wrenna, 0), false));
 
     expect(after).toEqual({
       ...INITIAL_STATS,
@@ -63,11 +64,11 @@ describe('ANSWER_QUESTION', () => {
 
   it('ends the streak on a wrong answer and leaves points, best streak and lists alone', () => {
     const before = applyAll(INITIAL_STATS, [
-      answer(wrenna[0]),
+      answer(itemAt(wrenna, 0)),
       answer(hardQuestion(150)),
-      answer(wrenna[1]),
+      answer(itemAt(wrenna, 1)),
     ]);
-    const after = reduce(before, answer(wrenna[2], false));
+    const after = reduce(before, answer(itemAt(wrenna, 2), false));
 
     expect(after).toEqual({
       ...before,
@@ -131,11 +132,11 @@ describe('ANSWER_QUESTION', () => {
   });
 
   it('keeps progress untouched for a category the bank lacks, but lists the id', () => {
-    const before = applyAll(INITIAL_STATS, [answer(wrenna[0])]);
+    const before = applyAll(INITIAL_STATS, [answer(itemAt(wrenna, 0))]);
     const after = reduce(before, answer(makeQuestion(900, 'Nowhere', 'Easy')));
 
     expect(after.categoryProgress).toBe(before.categoryProgress);
-    expect(after.answeredQuestionIds).toEqual({ Wrenna: [wrenna[0].id], Nowhere: [900] });
+    expect(after.answeredQuestionIds).toEqual({ Wrenna: [itemAt(wrenna, 0).id], Nowhere: [900] });
   });
 });
 
@@ -218,7 +219,7 @@ describe('COMPLETE_DAILY_CHALLENGE', () => {
     const afterBonus = reduce(before, { type: 'COMPLETE_DAILY_CHALLENGE' });
 
     expect(afterBonus).toEqual({ ...before, points: 340, lastDailyChallengeDate: TODAY });
-    expect(reduce(afterBonus, answer(wrenna[0], false)).rankIndex).toBe(1);
+    expect(reduce(afterBonus, answer(itemAt(wrenna, 0), false)).rankIndex).toBe(1);
   });
 
   it('grants the bonus once per UTC day', () => {
@@ -231,7 +232,7 @@ describe('COMPLETE_DAILY_CHALLENGE', () => {
 });
 
 describe('LOAD_STATS and RESET_STATS', () => {
-  const played = applyAll(INITIAL_STATS, [answer(wrenna[0]), answer(hardQuestion(150))]);
+  const played = applyAll(INITIAL_STATS, [answer(itemAt(wrenna, 0)), answer(hardQuestion(150))]);
   const loaded = reduce(played, {
     type: 'LOAD_STATS',
     payload: { zeta: [1], points: 40, lastDailyChallengeDate: TODAY, alpha: 'kept' },
@@ -260,17 +261,17 @@ describe('LOAD_STATS and RESET_STATS', () => {
 describe('purity', () => {
   const rich = deepFreeze(
     applyAll(statsWith({ points: 245, correctlyAnsweredHardIds: idsFrom(1, 9) }), [
-      answer(wrenna[0]),
+      answer(itemAt(wrenna, 0)),
       answer(hardQuestion(150)),
-      answer(halvard[0], false),
+      answer(itemAt(halvard, 0), false),
     ]),
   );
   const snapshot = structuredClone(rich);
 
   it.each<[string, StatsAction]>([
-    ['a new right answer', answer(wrenna[1])],
+    ['a new right answer', answer(itemAt(wrenna, 1))],
     ['a repeated right "Hard" answer', answer(hardQuestion(150))],
-    ['a wrong answer', answer(wrenna[0], false)],
+    ['a wrong answer', answer(itemAt(wrenna, 0), false)],
     ['an answer outside the bank', answer(makeQuestion(900, 'Nowhere', 'Hard'))],
     ['a daily challenge', { type: 'COMPLETE_DAILY_CHALLENGE' }],
     ['a reset', { type: 'RESET_STATS' }],

@@ -1,4 +1,4 @@
-import { utcDayStamp } from '../platform/clock';
+import { utcDayStamp } from '@/platform/clock';
 import { applyAnswer } from './applyAnswer';
 import type { CategorySizes } from './categorySizes';
 import { addToCount } from './counters';

@@ -1,3 +1,4 @@
+import { itemAt } from '@/testing/itemAt';
 import { createLatestWriteQueue, WriteTimeoutError } from './latestWriteQueue';
 import { ManualTimers } from './testing/manualTimers';
 
@@ -30,14 +31,14 @@ function setUp() {
   /** Finishes the write of `value` (the oldest one of it in flight) and lets the queue react. */
   async function complete(value: string): Promise<void> {
     const index = pending.findIndex((write) => write.value === value);
-    const [write] = pending.splice(index, 1);
+    const write = itemAt(pending.splice(index, 1), 0);
     backend.saved = write.value;
     write.resolve();
     await settle();
   }
   async function fail(value: string, error = new Error('disk full')): Promise<void> {
     const index = pending.findIndex((write) => write.value === value);
-    pending.splice(index, 1)[0].reject(error);
+    itemAt(pending.splice(index, 1), 0).reject(error);
     await settle();
   }
   return { timers, pending, issued, backend, onFailure, enqueue, complete, fail };
@@ -140,7 +141,7 @@ describe('a write that hangs', () => {
   it('of the newest value is tried again after the back-off', async () => {
     const { issued, backend, enqueue, complete, timers } = setUp();
     enqueue('a');
-    timers.advance(TIMEOUT + RETRY_DELAYS[0]);
+    timers.advance(TIMEOUT + itemAt(RETRY_DELAYS, 0));
     expect(issued).toEqual(['a', 'a']);
 
     await complete('a');

@@ -105,7 +105,7 @@ export function createLatestWriteQueue<T>({
       stopRetry();
       writeLatest(latest);
     } else if (cancelRetry === null) {
-      const delay = retryDelaysMs[Math.min(failuresInARow, retryDelaysMs.length) - 1];
+      const delay = retryDelaysMs[Math.min(failuresInARow, retryDelaysMs.length) - 1] ?? 0;
       cancelRetry = startTimer(() => {
         cancelRetry = null;
         if (!writing && latest !== null && latest.version !== storedVersion) writeLatest(latest);

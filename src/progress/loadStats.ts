@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
 import { readStoredStats, STATS_STORAGE_KEY } from './storedStats';
 
 export type ErrorLogger = (message: string, error: unknown) => void;
@@ -35,7 +35,7 @@ async function readWithRetries({
     } catch (error) {
       logError(LOAD_FAILED_MESSAGE, error);
       if (attempt >= retryDelaysMs.length) return null;
-      await wait(retryDelaysMs[attempt]);
+      await wait(retryDelaysMs[attempt] ?? 0);
     }
   }
 }

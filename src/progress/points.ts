@@ -1,4 +1,4 @@
-import type { Difficulty } from '../content/questionTypes';
+import type { Difficulty } from '@/content/questionTypes';
 
 export const pointsByDifficulty: Readonly<Record<Difficulty, number>> = Object.freeze({
   Easy: 10,

@@ -1,5 +1,5 @@
 /** Rank titles in rank order; a rank's index is also its step on the points ladder. */
-export const RANKS: readonly string[] = Object.freeze([
+export const RANKS = Object.freeze([
   'Intern at Bramblecup',
   "Mudpuddle's Fan",
   'Bramblecup Regular',
@@ -7,11 +7,16 @@ export const RANKS: readonly string[] = Object.freeze([
   'Lantern Master',
   'Dr. Velloran',
   'Haskett Cup Champion',
-]);
+] as const);
 
 export const POINTS_PER_RANK = 250;
 
 export const TOP_RANK_INDEX = RANKS.length - 1;
+
+/** The title of the rank at `rankIndex`; a stored index is always in range, but an index is a number. */
+export function rankTitle(rankIndex: number): string {
+  return RANKS[rankIndex] ?? RANKS[0];
+}
 
 /** Points at which the rank at `rankIndex` is earned. */
 export function rankThreshold(rankIndex: number): number {

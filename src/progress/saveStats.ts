@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
 import type { StatsRecord } from './statsTypes';
 import { serializeStats, STATS_STORAGE_KEY } from './storedStats';
 

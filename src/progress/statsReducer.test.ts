@@ -1,4 +1,4 @@
-import { questions } from '../content/questions';
+import { questions } from '@/content/questions';
 import { achievementsList } from './achievements';
 import { INITIAL_STATS } from './initialStats';
 import { statsReducer } from './statsReducer';

@@ -1,4 +1,4 @@
-import { questions } from '../content/questions';
+import { questions } from '@/content/questions';
 import { countByCategory } from './categorySizes';
 import { createStatsReducer } from './createStatsReducer';
 

@@ -1,6 +1,7 @@
+import { itemAt } from '@/testing/itemAt';
 import * as fc from 'fast-check';
 
-import type { KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
 import { INITIAL_STATS } from './initialStats';
 import { LOAD_FAILED_MESSAGE, READ_RETRY_DELAYS_MS } from './loadStats';
 import { WriteTimeoutError } from './latestWriteQueue';
@@ -74,13 +75,13 @@ class FaultyStorage implements KeyValueStorage {
 
   /** Any of the writes in flight, not only the oldest: the backend may reorder them. */
   completeWrite(which: number): void {
-    const [write] = this.writes.splice(which % this.writes.length, 1);
+    const write = itemAt(this.writes.splice(which % this.writes.length, 1), 0);
     this.saved = write.value;
     write.resolve();
   }
 
   failWrite(which: number, error: Error): void {
-    const [write] = this.writes.splice(which % this.writes.length, 1);
+    const write = itemAt(this.writes.splice(which % this.writes.length, 1), 0);
     if (this.timedOut.has(write)) this.faultsAfterTimeOut.add(error);
     write.reject(error);
   }
@@ -99,7 +100,7 @@ const actionStep: fc.Arbitrary<Step> = fc.oneof(
       .tuple(fc.nat({ max: fixtureBank.length - 1 }), fc.boolean())
       .map(([at, isCorrect]): Step => ({
         kind: 'action',
-        action: answer(fixtureBank[at], isCorrect),
+        action: answer(itemAt(fixtureBank, at), isCorrect),
       })),
   },
   { weight: 1, arbitrary: fc.constant<Step>({ kind: 'action', action: { type: 'RESET_STATS' } }) },

@@ -12,9 +12,10 @@ import {
   statsWith,
   TODAY,
 } from './testing/statsFixtures';
+import { itemAt } from '@/testing/itemAt';
 
 const wrenna = categoryQuestions('Wrenna');
-const rightAnswer = answer(wrenna[0]);
+const rightAnswer = answer(itemAt(wrenna, 0));
 
 function setUp() {
   const storage = new ManualStorage();
@@ -165,9 +166,9 @@ describe('writes', () => {
 
   it('keeps one write in flight and writes only the last record that waited', async () => {
     const { storage, store } = await loadedStore();
-    store.dispatch(answer(wrenna[0]));
-    store.dispatch(answer(wrenna[1]));
-    store.dispatch(answer(wrenna[2]));
+    store.dispatch(answer(itemAt(wrenna, 0)));
+    store.dispatch(answer(itemAt(wrenna, 1)));
+    store.dispatch(answer(itemAt(wrenna, 2)));
     expect(storage.writes).toHaveLength(1);
 
     storage.completeWrite();
@@ -184,14 +185,14 @@ describe('writes', () => {
   it('logs a failed write, keeps the record, and writes again on the next change', async () => {
     const { storage, logError, store } = await loadedStore();
     const diskFull = new Error('disk full');
-    store.dispatch(answer(wrenna[0]));
+    store.dispatch(answer(itemAt(wrenna, 0)));
     storage.failWrite(diskFull);
     await flush();
 
     expect(logError).toHaveBeenCalledWith('Failed to save stats.', diskFull);
     expect(store.getState().totalQuestionsAnswered).toBe(1);
 
-    store.dispatch(answer(wrenna[1]));
+    store.dispatch(answer(itemAt(wrenna, 1)));
     storage.completeWrite();
     await flush();
     expect(storage.saved).toBe(serializeStats(store.getState()));
@@ -199,7 +200,7 @@ describe('writes', () => {
 
   it('tries a failed last write again on its own, and a hung one after its time-out', async () => {
     const { storage, logError, store, timers } = await loadedStore();
-    store.dispatch(answer(wrenna[0]));
+    store.dispatch(answer(itemAt(wrenna, 0)));
     storage.failWrite(new Error('disk full'));
     await flush();
     timers.advance(1_000);
@@ -221,8 +222,8 @@ describe('writes', () => {
 
   it('still writes the waiting record when the write in flight fails', async () => {
     const { storage, store } = await loadedStore();
-    store.dispatch(answer(wrenna[0]));
-    store.dispatch(answer(wrenna[1]));
+    store.dispatch(answer(itemAt(wrenna, 0)));
+    store.dispatch(answer(itemAt(wrenna, 1)));
     storage.failWrite();
     await flush();
     storage.completeWrite();

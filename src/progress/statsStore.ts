@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
 import { createLatestWriteQueue, type StartTimer } from './latestWriteQueue';
 import { type ErrorLogger, LOAD_FAILED_MESSAGE, loadStats, type StatsLoad } from './loadStats';
 import { INITIAL_STATS } from './initialStats';

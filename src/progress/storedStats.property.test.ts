@@ -7,6 +7,7 @@ import type { StatsRecord } from './statsTypes';
 import { isJsonObject, STATS_FIELDS } from './storedFields';
 import { readStoredStats, serializeStats } from './storedStats';
 import { answer, categoryQuestions, fixtureReducer, TODAY } from './testing/statsFixtures';
+import { itemAt } from '@/testing/itemAt';
 
 // Stored text the app never writes: anything at all, JSON of any shape, and records whose
 // fields hold the right type, the wrong type, huge numbers or long lists.
@@ -97,8 +98,8 @@ it('reads any stored text without throwing into a well-typed record, written bac
       const record = load(read.payload);
       expectWellTyped(record);
       const played = [
-        answer(categoryQuestions('Wrenna')[0]),
-        answer(categoryQuestions('Halvard')[3], false),
+        answer(itemAt(categoryQuestions('Wrenna'), 0)),
+        answer(itemAt(categoryQuestions('Halvard'), 3), false),
       ].reduce((state, action) => fixtureReducer(state, action, () => TODAY), record);
       expectWellTyped(played);
 

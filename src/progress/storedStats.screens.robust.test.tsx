@@ -5,23 +5,24 @@ import * as fc from 'fast-check';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '../app/navigationTypes';
-import { AchievementsScreen } from '../screens/AchievementsScreen';
-import { CharacterSelectScreen } from '../screens/CharacterSelectScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import { SPOTLIGHT_CHARACTERS } from '../screens/spotlightCharacters';
-import { statsTestStore } from '../screens/testing/statsTestStore';
+import type { HomeStackParamList } from '@/navigation/navigationTypes';
+import { AchievementsScreen } from '@/screens/achievements/AchievementsScreen';
+import { CharacterSelectScreen } from '@/screens/spotlight/CharacterSelectScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { SPOTLIGHT_CHARACTERS } from '@/screens/spotlight/spotlightCharacters';
+import { statsTestStore } from '@/screens/testing/statsTestStore';
 import { achievementsList } from './achievements';
 import { RANKS } from './ranks';
 import { StatsProvider } from './StatsProvider';
 import { readStoredStats } from './storedStats';
+import { itemAt } from '@/testing/itemAt';
 
 // Whatever "@stats" holds, the record it loads into draws Home, the spotlight list and the
 // trophies without a crash: stored text of any shape, fields of the wrong type, huge numbers,
 // long lists, odd category names. One mount serves every case, as a load replaces the record
 // under screens already on show.
 
-jest.mock('../platform/haptics');
+jest.mock('@/platform/haptics');
 
 const anyJson = fc.jsonValue({ maxDepth: 2 });
 const number = fc.oneof(
@@ -116,7 +117,7 @@ it('draws Home, the spotlight list and the trophies for any stored text', async 
       await act(async () => store.dispatch({ type: 'LOAD_STATS', payload: read.payload }));
       const { rankIndex } = store.getState();
 
-      expect(screen.getAllByText(RANKS[rankIndex], all).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(itemAt(RANKS, rankIndex), all).length).toBeGreaterThan(0);
       expect(screen.getAllByText(/ points to |^Max Rank Achieved!$/, all)).toHaveLength(1);
       expect(screen.getAllByLabelText(/, (un)?locked$/, all)).toHaveLength(achievementsList.length);
       expect(screen.getAllByText(/^Questions all about /, all)).toHaveLength(

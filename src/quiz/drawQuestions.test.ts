@@ -1,5 +1,5 @@
-import { questions } from '../content/questions';
-import type { Question } from '../content/questionTypes';
+import { questions } from '@/content/questions';
+import type { Question } from '@/content/questionTypes';
 import { drawQuestions } from './drawQuestions';
 import type { QuizParams } from './quizParams';
 import { makeQuestion } from './testing/quizFakes';

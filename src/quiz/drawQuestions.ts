@@ -1,4 +1,4 @@
-import type { Question } from '../content/questionTypes';
+import type { Question } from '@/content/questionTypes';
 import type { QuizParams } from './quizParams';
 import { shuffleArray } from './shuffleArray';
 

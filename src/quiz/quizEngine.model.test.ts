@@ -1,14 +1,15 @@
 import * as fc from 'fast-check';
 
-import type { AdReward, RewardedFullScreenAd, Unsubscribe } from '../platform/adTypes';
-import type { AlertButton } from '../platform/alertTypes';
-import type { StatsAction } from '../progress/statsTypes';
+import type { AdReward, RewardedFullScreenAd, Unsubscribe } from '@/platform/adTypes';
+import type { AlertButton } from '@/platform/alertTypes';
+import type { StatsAction } from '@/progress/statsTypes';
 import { createQuizEngine, type QuizEngine } from './quizEngine';
 import type { QuizHost, StopTimer } from './quizHost';
 import type { QuizParams } from './quizParams';
 import type { QuizState } from './quizState';
 import { quizTexts, timeUpMessage } from './quizTexts';
 import { makeBank } from './testing/quizFakes';
+import { itemAt } from '@/testing/itemAt';
 
 // The engine driven by any order of events a phone can deliver: taps (also after an answer, or
 // on no option at all), time passing (pauses and countdown ticks in either order), ads loading,
@@ -192,10 +193,7 @@ class World {
     this.engine.subscribe(() => {
       if (this.screenClosed) this.changesAfterClose += 1;
       const state = this.engine.getState();
-      if (
-        state.selectedAnswer !== null &&
-        this.states[this.states.length - 1].selectedAnswer === null
-      ) {
+      if (state.selectedAnswer !== null && itemAt(this.states, -1).selectedAnswer === null) {
         this.tappedIndexes.add(state.currentIndex);
       }
       this.states.push(state);
@@ -228,7 +226,7 @@ const isUnique = (values: readonly number[]) => new Set(values).size === values.
 
 function checkInvariants(world: World): void {
   const { states, params } = world;
-  const quizQuestions = states[0].quizQuestions;
+  const quizQuestions = itemAt(states, 0).quizQuestions;
   const lastIndex = Math.max(0, quizQuestions.length - 1);
 
   const answers = world.answers();
@@ -241,7 +239,7 @@ function checkInvariants(world: World): void {
   invariant(isUnique(world.pauses), 'two pauses for one question');
 
   for (let at = Math.max(1, world.checkedStates); at < states.length; at += 1) {
-    const step = states[at].currentIndex - states[at - 1].currentIndex;
+    const step = itemAt(states, at).currentIndex - itemAt(states, at - 1).currentIndex;
     invariant(step === 0 || step === 1, `currentIndex moved by ${step}`);
   }
   for (const state of states.slice(world.checkedStates)) {
@@ -256,7 +254,7 @@ function checkInvariants(world: World): void {
   }
   world.checkedStates = states.length;
   const rightAnswers = answers.filter((action) => action.payload.isCorrect).length;
-  invariant(states[states.length - 1].score <= rightAnswers, 'a score above the right answers');
+  invariant(itemAt(states, -1).score <= rightAnswers, 'a score above the right answers');
 
   // A closed quiz: its own state never changes again, it asks the host to close nothing more,
   // and it holds no ad handler and no running countdown.
@@ -282,7 +280,7 @@ function checkInvariants(world: World): void {
   // A free pass at most once per question, only for the question the rewarded ad was shown
   // for, and never on a question already tapped.
   const passedIndexes = states
-    .filter((state, at) => state.freePassUsed && (at === 0 || !states[at - 1].freePassUsed))
+    .filter((state, at) => state.freePassUsed && (at === 0 || !itemAt(states, at - 1).freePassUsed))
     .map((state) => state.currentIndex);
   invariant(isUnique(passedIndexes), 'two free passes for one question');
   invariant(

@@ -1,9 +1,10 @@
-import type { Question } from '../content/questionTypes';
-import type { StatsAction } from '../progress/statsTypes';
+import type { Question } from '@/content/questionTypes';
+import type { StatsAction } from '@/progress/statsTypes';
 import { createQuizEngine, type QuizEngine } from './quizEngine';
 import type { QuizParams } from './quizParams';
 import { quizLogLines, quizTexts } from './quizTexts';
 import { createFakeHost, FakeAd, makeBank, pressAlertButton } from './testing/quizFakes';
+import { itemAt } from '@/testing/itemAt';
 
 const CLASSIC: QuizParams = { title: 'Classic Trivia' };
 const DAILY: QuizParams = { title: 'Daily Challenge', isDailyChallenge: true };
@@ -77,7 +78,7 @@ describe('opening', () => {
     expect(interstitialAd.load).toHaveBeenCalledTimes(1);
     expect(rewardedAd.load).toHaveBeenCalledTimes(1);
     expect(interstitialAd.load.mock.invocationCallOrder[0]).toBeLessThan(
-      rewardedAd.load.mock.invocationCallOrder[0],
+      itemAt(rewardedAd.load.mock.invocationCallOrder, 0),
     );
   });
 

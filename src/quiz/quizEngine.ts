@@ -1,12 +1,7 @@
-import { questions } from '../content/questions';
-import type { Question } from '../content/questionTypes';
-import type {
-  AdReward,
-  FullScreenAd,
-  RewardedFullScreenAd,
-  Unsubscribe,
-} from '../platform/adTypes';
-import type { StatsAction } from '../progress/statsTypes';
+import { questions } from '@/content/questions';
+import type { Question } from '@/content/questionTypes';
+import type { AdReward, FullScreenAd, RewardedFullScreenAd, Unsubscribe } from '@/platform/adTypes';
+import type { StatsAction } from '@/progress/statsTypes';
 import { drawQuestions } from './drawQuestions';
 import type { QuizHost, StopTimer } from './quizHost';
 import type { QuizParams } from './quizParams';

@@ -1,4 +1,4 @@
-import type { ShowAlert } from '../platform/alertTypes';
+import type { ShowAlert } from '@/platform/alertTypes';
 
 export type StopTimer = () => void;
 

@@ -1,4 +1,4 @@
-import type { Question } from '../content/questionTypes';
+import type { Question } from '@/content/questionTypes';
 
 export const LIGHTNING_SECONDS = 60;
 

@@ -1,4 +1,4 @@
-import { random as platformRandom } from '../platform/random';
+import { random as platformRandom } from '@/platform/random';
 
 /**
  * A new list holding the same items in a random order (Fisher-Yates); the input is
@@ -8,7 +8,9 @@ export function shuffleArray<T>(items: readonly T[], random: () => number = plat
   const shuffled = [...items];
   for (let last = shuffled.length - 1; last > 0; last -= 1) {
     const pick = Math.floor(random() * (last + 1));
-    [shuffled[last], shuffled[pick]] = [shuffled[pick], shuffled[last]];
+    const kept = shuffled[last] as T;
+    shuffled[last] = shuffled[pick] as T;
+    shuffled[pick] = kept;
   }
   return shuffled;
 }

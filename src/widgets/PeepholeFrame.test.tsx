@@ -29,8 +29,8 @@ describe('PeepholeFrame on the web', () => {
           type: 'svg',
           props: { width: 80, height: 80, viewBox: '0 0 100 100' },
           children: [
-            { type: 'path', props: { fill: '#4a2c2a', d: expect.stringMatching(/^M20 5 /) } },
-            { type: 'path', props: { fill: '#f2d680', d: expect.stringMatching(/^M22 10 /) } },
+            { type: 'path', props: { fill: '#4A2C2A', d: expect.stringMatching(/^M20 5 /) } },
+            { type: 'path', props: { fill: '#F2D680', d: expect.stringMatching(/^M22 10 /) } },
             { type: 'circle', props: { cx: 50, cy: 50, r: 15, fill: '#2A2A2A' } },
           ],
         },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS, DETAIL_COLORS } from '@/theme';
 
 interface ProgressBarProps {
   /** A whole-number percent; the label shows it as given. */
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     height: 20,
     alignSelf: 'stretch',
     borderRadius: 10,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: DETAIL_COLORS.progressTrack,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../app/theme';
-import { AppIcon } from '../platform/AppIcon';
+import { COLORS, FONTS } from '@/theme';
+import { AppIcon } from '@/platform/AppIcon';
 import type { GlyphName } from './glyphName';
 import { ProgressBar } from './ProgressBar';
 

@@ -1,1 +1,1 @@
-export type { GlyphName } from '../platform/appIconGlyphs';
+export type { GlyphName } from '@/platform/appIconGlyphs';

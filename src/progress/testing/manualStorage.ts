@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/storage';
+import type { KeyValueStorage } from '@/platform/storage';
 
 /** A read or write the test settles by hand. */
 export interface Pending<T> {

@@ -1,4 +1,4 @@
-import type { StartTimer } from '../latestWriteQueue';
+import type { StartTimer } from '@/progress/latestWriteQueue';
 
 interface PendingTimer {
   readonly id: number;

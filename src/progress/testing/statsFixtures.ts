@@ -1,8 +1,8 @@
-import type { Difficulty, Question } from '../../content/questionTypes';
-import { countByCategory } from '../categorySizes';
-import { createStatsReducer } from '../createStatsReducer';
-import { INITIAL_STATS } from '../initialStats';
-import type { StatsAction, StatsRecord } from '../statsTypes';
+import type { Difficulty, Question } from '@/content/questionTypes';
+import { countByCategory } from '@/progress/categorySizes';
+import { createStatsReducer } from '@/progress/createStatsReducer';
+import { INITIAL_STATS } from '@/progress/initialStats';
+import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
 
 export function makeQuestion(id: number, category: string, difficulty: Difficulty): Question {
   return {

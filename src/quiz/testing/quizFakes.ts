@@ -1,7 +1,7 @@
-import type { Difficulty, Question } from '../../content/questionTypes';
-import type { AdReward, RewardedFullScreenAd, Unsubscribe } from '../../platform/adTypes';
-import type { AlertButton } from '../../platform/alertTypes';
-import type { QuizHost } from '../quizHost';
+import type { Difficulty, Question } from '@/content/questionTypes';
+import type { AdReward, RewardedFullScreenAd, Unsubscribe } from '@/platform/adTypes';
+import type { AlertButton } from '@/platform/alertTypes';
+import type { QuizHost } from '@/quiz/quizHost';
 
 /** A question whose right answer is always its second option, `B<id>`. */
 export function makeQuestion(

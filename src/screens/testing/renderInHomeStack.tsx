@@ -8,11 +8,11 @@ import { renderAsync } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '../../app/navigationTypes';
-import { StatsProvider } from '../../progress/StatsProvider';
-import type { StatsRecord } from '../../progress/statsTypes';
-import { CharacterSelectScreen } from '../CharacterSelectScreen';
-import { HomeScreen } from '../HomeScreen';
+import type { HomeStackParamList } from '@/navigation/navigationTypes';
+import { StatsProvider } from '@/progress/StatsProvider';
+import type { StatsRecord } from '@/progress/statsTypes';
+import { CharacterSelectScreen } from '@/screens/spotlight/CharacterSelectScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { statsTestStore } from './statsTestStore';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

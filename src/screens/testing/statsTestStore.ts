@@ -1,7 +1,7 @@
-import { INITIAL_STATS } from '../../progress/initialStats';
-import type { StatsStore } from '../../progress/statsStore';
-import { statsReducer } from '../../progress/statsReducer';
-import type { StatsAction, StatsRecord } from '../../progress/statsTypes';
+import { INITIAL_STATS } from '@/progress/initialStats';
+import type { StatsStore } from '@/progress/statsStore';
+import { statsReducer } from '@/progress/statsReducer';
+import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
 
 export type StatsTestStore = StatsStore & {
   readonly dispatch: jest.Mock<void, [StatsAction]>;

@@ -1,0 +1,104 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS } from '@/theme';
+import { AppIcon } from '@/platform/AppIcon';
+
+const INTRO_REST =
+  ' app is a labor of love created for the most dedicated fans of the iconic TV show, "Tavrin."';
+
+const GOAL =
+  'Our goal was to create a fun, challenging, and completely offline experience. You can test your knowledge anywhere, anytime, without needing an internet connection. All your progress and stats are saved directly on your device.';
+
+const FEATURES: readonly string[] = [
+  '- Over 50 unique questions across various categories.',
+  '- Multiple game modes to test different areas of your "Tavrin" knowledge.',
+  "- Detailed stats to track your performance and prove you're the #1 fan.",
+  '- A clean, user-friendly interface for a seamless trivia experience.',
+];
+
+export function AboutScreen() {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      // Nothing inside takes focus, so the page itself does: a keyboard can then scroll it.
+      focusable
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
+    >
+      <AppIcon aria-hidden name="people-circle-outline" size={80} color={COLORS.primary} />
+      <Text accessibilityRole="header" style={styles.title}>
+        About This App
+      </Text>
+      <Text style={styles.paragraph}>
+        {'The '}
+        <Text style={styles.appName}>Ultimate Tavrin Trivia</Text>
+        {INTRO_REST}
+      </Text>
+      <Text style={styles.paragraph}>{GOAL}</Text>
+      <Text accessibilityRole="header" style={styles.subHeading}>
+        Features:
+      </Text>
+      {FEATURES.map((feature) => (
+        <Text key={feature} style={styles.feature}>
+          {feature}
+        </Text>
+      ))}
+      <Text style={styles.closing}>Ready for one more round? We hope you enjoy it!</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    // Room below the closing line, so it scrolls fully clear of the tab bar's edge.
+    paddingBottom: 40,
+  },
+  title: {
+    ...FONTS.h1,
+    color: COLORS.primary,
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 20,
+  },
+  paragraph: {
+    ...FONTS.body1,
+    color: COLORS.secondary,
+    textAlign: 'center',
+    lineHeight: 22,
+    marginBottom: 15,
+  },
+  appName: {
+    fontWeight: 'bold',
+    color: COLORS.primary,
+  },
+  subHeading: {
+    ...FONTS.h2,
+    color: COLORS.primary,
+    alignSelf: 'stretch',
+    textAlign: 'left',
+    marginTop: 10,
+    marginBottom: 10,
+  },
+  feature: {
+    ...FONTS.body1,
+    color: COLORS.secondary,
+    alignSelf: 'stretch',
+    textAlign: 'left',
+    lineHeight: 22,
+    marginBottom: 5,
+  },
+  closing: {
+    ...FONTS.body1,
+    fontStyle: 'italic',
+    color: COLORS.secondary,
+    textAlign: 'center',
+    marginTop: 25,
+  },
+});

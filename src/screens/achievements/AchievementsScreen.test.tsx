@@ -1,0 +1,80 @@
+import { itemAt } from '@/testing/itemAt';
+import { act, renderAsync, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/theme';
+import { questions } from '@/content/questions';
+import { StatsProvider } from '@/progress/StatsProvider';
+import { AchievementsScreen } from './AchievementsScreen';
+import { effectiveOpacity } from '@/screens/testing/effectiveStyle';
+import { statsTestStore } from '@/screens/testing/statsTestStore';
+
+async function renderTrophies() {
+  const store = statsTestStore();
+  await renderAsync(
+    <SafeAreaProvider>
+      <StatsProvider store={store}>
+        <AchievementsScreen />
+      </StatsProvider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+function trophyRows() {
+  return screen.getAllByLabelText(/, (un)?locked$/);
+}
+
+/** The glyph and the two texts of a row, as drawn. */
+function rowLook(row: ReturnType<typeof trophyRows>[number]) {
+  const [glyph, title, description] = within(row).getAllByText(/./, {
+    includeHiddenElements: true,
+  });
+  return {
+    background: StyleSheet.flatten(row.props.style).backgroundColor,
+    glyphColor: StyleSheet.flatten(glyph.props.style).color,
+    glyphOpacity: effectiveOpacity(glyph),
+    textOpacities: [effectiveOpacity(title), effectiveOpacity(description)],
+  };
+}
+
+const LOCKED_LOOK = {
+  background: '#F9F9F9',
+  glyphColor: COLORS.secondary,
+  glyphOpacity: 1,
+  textOpacities: [0.5, 0.5],
+};
+
+describe('AchievementsScreen', () => {
+  it('lists all twelve trophies locked at first, under a "Trophies" header', async () => {
+    await renderTrophies();
+
+    expect(screen.getByRole('header', { name: 'Trophies' })).toBeOnTheScreen();
+    const rows = trophyRows();
+    expect(rows).toHaveLength(12);
+    rows.forEach((row) => {
+      expect(row.props.accessibilityLabel).toMatch(/, locked$/);
+      expect(rowLook(row)).toEqual(LOCKED_LOOK);
+    });
+  });
+
+  it('shows the first trophy unlocked after the first right answer, the others still locked', async () => {
+    const store = await renderTrophies();
+    const question = itemAt(questions, 0);
+
+    await act(async () =>
+      store.dispatch({ type: 'ANSWER_QUESTION', payload: { isCorrect: true, question } }),
+    );
+
+    const [first, ...others] = trophyRows();
+    expect(first.props.accessibilityLabel).toBe("You're My Heron, unlocked");
+    expect(rowLook(first)).toEqual({
+      background: COLORS.accent,
+      glyphColor: '#FFD700',
+      glyphOpacity: 1,
+      textOpacities: [1, 1],
+    });
+    others.forEach((row) => expect(rowLook(row)).toEqual(LOCKED_LOOK));
+  });
+});

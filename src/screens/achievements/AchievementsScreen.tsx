@@ -1,0 +1,51 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { useStats } from '@/progress/StatsProvider';
+import { AchievementItem } from './AchievementItem';
+
+export function AchievementsScreen() {
+  const { state } = useStats();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Trophies
+        </Text>
+      </View>
+      <FlatList
+        // Nothing inside takes focus, so the list itself does: a keyboard can then scroll it.
+        focusable
+        data={state.achievements}
+        keyExtractor={(achievement) => achievement.id}
+        // A short list: draw it whole at once.
+        initialNumToRender={state.achievements.length}
+        renderItem={({ item }) => <AchievementItem achievement={item} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  header: {
+    paddingVertical: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: DETAIL_COLORS.divider,
+  },
+  title: {
+    ...FONTS.h1,
+    color: COLORS.primary,
+    textAlign: 'center',
+  },
+  list: {
+    padding: 20,
+    paddingBottom: 5,
+  },
+});

@@ -1,0 +1,215 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { utcDayStamp } from '@/platform/clock';
+import { impactMedium } from '@/platform/haptics';
+import type { StatsRecord } from '@/progress/statsTypes';
+import type { QuizParams } from '@/quiz/quizParams';
+import { renderInHomeStack } from '@/screens/testing/renderInHomeStack';
+
+jest.mock('@/platform/haptics');
+
+function renderHome(seed: Partial<StatsRecord> = {}) {
+  return renderInHomeStack('Home', seed);
+}
+
+/** Also while Home is hidden under a screen that is still opening. */
+function modeCard(title: string) {
+  return screen.getByLabelText(new RegExp(`${title},`), { includeHiddenElements: true });
+}
+
+function rankFillWidth(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('rank-bar-fill').props.style).width;
+}
+
+beforeEach(() => {
+  jest.mocked(impactMedium).mockClear();
+});
+
+describe('HomeScreen rank panel', () => {
+  it.each([
+    ['the initial record', {}, 'Intern at Bramblecup', '0', '0%', "250 points to Mudpuddle's Fan"],
+    [
+      '300 points at rank 1',
+      { points: 300, rankIndex: 1 },
+      "Mudpuddle's Fan",
+      '300',
+      '60%',
+      '200 points to Bramblecup Regular',
+    ],
+    [
+      'the top rank',
+      { points: 1510, rankIndex: 6 },
+      'Haskett Cup Champion',
+      '1510',
+      '100%',
+      'Max Rank Achieved!',
+    ],
+    [
+      '250 points still at rank 0',
+      { points: 250, rankIndex: 0 },
+      'Intern at Bramblecup',
+      '250',
+      '100%',
+      "0 points to Mudpuddle's Fan",
+    ],
+    [
+      '260 points still at rank 0',
+      { points: 260, rankIndex: 0 },
+      'Intern at Bramblecup',
+      '260',
+      '104%',
+      "-10 points to Mudpuddle's Fan",
+    ],
+  ])('with %s', async (_case, seed, rank, points, fill, nextRankLine) => {
+    await renderHome(seed);
+
+    expect(screen.getByText(rank)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${points} points`)).toHaveTextContent(`${points}Points`);
+    expect(rankFillWidth()).toBe(fill);
+    expect(screen.getByText(nextRankLine)).toBeOnTheScreen();
+  });
+
+  it('clips a fill past 100% to the rounded track', async () => {
+    await renderHome({ points: 260, rankIndex: 0 });
+
+    const track = screen.getByRole('progressbar', { name: 'Progress to the next rank' });
+    expect(StyleSheet.flatten(track.props.style)).toMatchObject({ overflow: 'hidden' });
+    expect(track).toHaveAccessibilityValue({ now: 100 });
+  });
+});
+
+describe('HomeScreen mode cards', () => {
+  it('shows the seven modes in order, with progress only for the category modes', async () => {
+    await renderHome({
+      categoryProgress: { 'Classic Trivia': 40, 'Episode Titles': 100, Hard: 70, Wrenna: 50 },
+    });
+
+    const cards = screen.getAllByRole('button');
+    expect(cards.map((card) => within(card).getAllByText(/%$/)[0].props.children)).toEqual([
+      '0%',
+      '0%',
+      '40%',
+      '0%',
+      '100%',
+      '0%',
+      '0%',
+    ]);
+    expect(cards.map((card) => card.props.accessibilityLabel.split(',')[0])).toEqual([
+      'Daily Trivia Challenge',
+      'Lightning Round',
+      'Classic Trivia',
+      'Character Quotes',
+      'Episode Titles',
+      'Character Spotlight',
+      'Expert Mode',
+    ]);
+  });
+
+  it.each<[string, string, QuizParams | undefined]>([
+    [
+      'Daily Trivia Challenge',
+      'Quiz',
+      { title: 'Daily Trivia Challenge', isDailyChallenge: true, isLightningRound: false },
+    ],
+    [
+      'Lightning Round',
+      'Quiz',
+      { title: 'Lightning Round', isDailyChallenge: false, isLightningRound: true },
+    ],
+    [
+      'Classic Trivia',
+      'Quiz',
+      {
+        title: 'Classic Trivia',
+        category: 'Classic Trivia',
+        isDailyChallenge: false,
+        isLightningRound: false,
+      },
+    ],
+    [
+      'Expert Mode',
+      'Quiz',
+      {
+        title: 'Expert Mode',
+        difficulty: 'Hard',
+        isDailyChallenge: false,
+        isLightningRound: false,
+      },
+    ],
+    ['Character Spotlight', 'CharacterSelect', undefined],
+  ])('%s opens %s with its parameters after a medium tap', async (title, name, params) => {
+    const { openedRoutes } = await renderHome();
+
+    fireEvent.press(modeCard(title));
+
+    expect(openedRoutes()).toStrictEqual([{ name, params }]);
+    expect(impactMedium).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens one quiz only, however often cards are pressed while it opens', async () => {
+    const { navigationRef, openedRoutes } = await renderHome();
+
+    fireEvent.press(modeCard('Classic Trivia'));
+    fireEvent.press(modeCard('Classic Trivia'));
+    fireEvent.press(modeCard('Expert Mode'));
+
+    expect(openedRoutes().map((route) => route.params?.title)).toEqual(['Classic Trivia']);
+    expect(impactMedium).toHaveBeenCalledTimes(1);
+
+    // Back on Home, the cards open quizzes again.
+    await act(async () => navigationRef.goBack());
+    fireEvent.press(modeCard('Expert Mode'));
+    expect(openedRoutes().map((route) => route.params?.title)).toEqual(['Expert Mode']);
+  });
+});
+
+describe('HomeScreen daily card', () => {
+  it('once done today, is dimmed, says so and does nothing when pressed', async () => {
+    const { openedRoutes } = await renderHome({ lastDailyChallengeDate: utcDayStamp() });
+
+    const card = modeCard('Daily Trivia Challenge');
+    expect(within(card).getByText('Completed Today!')).toBeOnTheScreen();
+    expect(within(card).getByText('100%')).toBeOnTheScreen();
+    expect(card).toBeDisabled();
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ opacity: 0.6 });
+
+    fireEvent.press(card);
+    fireEvent.press(within(card).getByText('Completed Today!'));
+
+    expect(openedRoutes()).toEqual([]);
+    expect(impactMedium).not.toHaveBeenCalled();
+  });
+
+  it('opens again for a challenge finished on an earlier day', async () => {
+    await renderHome({ lastDailyChallengeDate: '2000-01-01' });
+
+    expect(screen.queryByText('Completed Today!')).toBeNull();
+    expect(modeCard('Daily Trivia Challenge')).toBeEnabled();
+  });
+
+  it('opens again after a reset', async () => {
+    const { store } = await renderHome({ lastDailyChallengeDate: utcDayStamp() });
+
+    await act(async () => store.dispatch({ type: 'RESET_STATS' }));
+
+    expect(screen.queryByText('Completed Today!')).toBeNull();
+    expect(modeCard('Daily Trivia Challenge')).toBeEnabled();
+  });
+});
+
+describe('HomeScreen overall stats', () => {
+  it('shows answered, correct and longest streak', async () => {
+    await renderHome({ totalQuestionsAnswered: 42, totalCorrectAnswers: 31, longestStreak: 9 });
+
+    expect(screen.getByRole('header', { name: 'Your Stats' })).toBeOnTheScreen();
+    for (const [label, value] of [
+      ['Questions Answered', '42'],
+      ['Correct Answers', '31'],
+      ['Longest Streak', '9'],
+    ] as const) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(value)).toBeOnTheScreen();
+    }
+  });
+});

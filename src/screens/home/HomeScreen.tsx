@@ -1,0 +1,119 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
+import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { useAfterFirstDraw } from '@/app/useAfterFirstDraw';
+import { BannerAd } from '@/platform/BannerAd';
+import { utcDayStamp } from '@/platform/clock';
+import { impactMedium } from '@/platform/haptics';
+import { ownEntry } from '@/progress/ownEntries';
+import { useStats } from '@/progress/StatsProvider';
+import { adUnitIds } from '@/ads/adUnitIds';
+import {
+  GAME_MODES,
+  type GameMode,
+  isCharacterSelect,
+  isDaily,
+  modeCategory,
+  quizParamsFor,
+} from './gameModes';
+import { HomeHeader } from './HomeHeader';
+import { HomeModeCard } from './HomeModeCard';
+import { OverallStatsPanel } from './OverallStatsPanel';
+import { RankPanel } from './RankPanel';
+import { useOpenOnce } from '@/screens/useOpenOnce';
+
+export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
+  const { state, currentRank, RANKS } = useStats();
+  const insets = useSafeAreaInsets();
+  // The app's first frame shows the header and the rank; the modes, the overall stats and the
+  // banner come in the draw right after it.
+  const drawRest = useAfterFirstDraw();
+  // Judged at every draw, so the card opens again on the first draw of a new UTC day.
+  const dailyDone = state.lastDailyChallengeDate === utcDayStamp();
+
+  // One quiz at a time: a second tap while the first screen is still opening is dropped.
+  const handlePress = useOpenOnce(
+    useCallback(
+      (mode: GameMode) => {
+        impactMedium();
+        if (isCharacterSelect(mode)) {
+          navigation.navigate('CharacterSelect');
+        } else {
+          navigation.navigate('Quiz', quizParamsFor(mode));
+        }
+      },
+      [navigation],
+    ),
+  );
+
+  return (
+    <LinearGradient
+      colors={[COLORS.background, DETAIL_COLORS.homeGradientEnd]}
+      style={styles.screen}
+    >
+      <StatusBar style="dark" />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
+      >
+        <HomeHeader />
+        <RankPanel
+          points={state.points}
+          rankIndex={state.rankIndex}
+          currentRank={currentRank}
+          ranks={RANKS}
+        />
+        {drawRest ? (
+          <>
+            <Text accessibilityRole="header" style={styles.sectionTitle}>
+              Game Modes
+            </Text>
+            {GAME_MODES.map((mode) => {
+              const category = modeCategory(mode);
+              return (
+                <HomeModeCard
+                  key={mode.id}
+                  mode={mode}
+                  progress={
+                    category === undefined ? 0 : (ownEntry(state.categoryProgress, category) ?? 0)
+                  }
+                  doneToday={isDaily(mode) && dailyDone}
+                  onPress={handlePress}
+                />
+              );
+            })}
+            <OverallStatsPanel
+              totalQuestionsAnswered={state.totalQuestionsAnswered}
+              totalCorrectAnswers={state.totalCorrectAnswers}
+              longestStreak={state.longestStreak}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.banner}>{drawRest ? <BannerAd unitId={adUnitIds.banner} /> : null}</View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  sectionTitle: {
+    ...FONTS.h2,
+    color: COLORS.primary,
+    marginBottom: 15,
+  },
+  banner: {
+    alignItems: 'center',
+  },
+});

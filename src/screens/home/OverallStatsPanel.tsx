@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+
+interface OverallStatsPanelProps {
+  readonly totalQuestionsAnswered: number;
+  readonly totalCorrectAnswers: number;
+  readonly longestStreak: number;
+}
+
+/** The lifetime figures that Help and About point the player to. */
+export const OverallStatsPanel = memo(function OverallStatsPanel({
+  totalQuestionsAnswered,
+  totalCorrectAnswers,
+  longestStreak,
+}: OverallStatsPanelProps) {
+  const rows: readonly (readonly [string, number])[] = [
+    ['Questions Answered', totalQuestionsAnswered],
+    ['Correct Answers', totalCorrectAnswers],
+    ['Longest Streak', longestStreak],
+  ];
+  return (
+    <View style={styles.panel}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Your Stats
+      </Text>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: 10,
+    padding: 20,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.accent,
+    backgroundColor: DETAIL_COLORS.panel,
+  },
+  title: {
+    ...FONTS.h2,
+    color: COLORS.primary,
+    marginBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  label: {
+    ...FONTS.body1,
+    color: COLORS.secondary,
+  },
+  value: {
+    ...FONTS.h3,
+    color: COLORS.primary,
+  },
+});

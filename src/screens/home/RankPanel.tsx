@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { AppIcon } from '@/platform/AppIcon';
+import { rankProgress } from './rankProgress';
+
+interface RankPanelProps {
+  readonly points: number;
+  readonly rankIndex: number;
+  readonly currentRank: string;
+  readonly ranks: readonly string[];
+}
+
+export const RankPanel = memo(function RankPanel({
+  points,
+  rankIndex,
+  currentRank,
+  ranks,
+}: RankPanelProps) {
+  const { percent, nextRankLine } = rankProgress(points, rankIndex, ranks);
+  const shownPercent = Math.min(100, Math.max(0, percent));
+  return (
+    <View style={styles.panel}>
+      <View style={styles.rankHeading}>
+        <AppIcon aria-hidden name="person-circle-outline" size={32} color={COLORS.primary} />
+        <Text style={styles.rankLabel}>Your Rank</Text>
+      </View>
+      <Text style={styles.rankTitle}>{currentRank}</Text>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Progress to the next rank"
+        accessibilityHint="Fills as your points near the next rank"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={shownPercent}
+      >
+        {/* Wider than the track after a daily bonus; the track clips it. */}
+        <View testID="rank-bar-fill" style={[styles.fill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.nextRank}>{nextRankLine}</Text>
+      <View
+        style={styles.pointsCorner}
+        accessible
+        accessibilityLabel={`${points} points`}
+        accessibilityHint="Your score so far"
+      >
+        <Text style={styles.points}>{points}</Text>
+        <Text style={styles.pointsLabel}>Points</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    padding: 20,
+    marginBottom: 25,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.accent,
+    // Only the fill is translucent; the contents stay opaque.
+    backgroundColor: DETAIL_COLORS.panel,
+  },
+  rankHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rankLabel: {
+    ...FONTS.h2,
+    fontSize: 18,
+    color: COLORS.secondary,
+    marginLeft: 8,
+  },
+  rankTitle: {
+    ...FONTS.h1,
+    fontSize: 24,
+    lineHeight: 30,
+    color: COLORS.primary,
+    // Starts below the points corner, which stands over the heading row.
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  track: {
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: DETAIL_COLORS.cardBorder,
+    overflow: 'hidden',
+  },
+  fill: {
+    height: '100%',
+    backgroundColor: COLORS.progressBar,
+  },
+  nextRank: {
+    ...FONTS.body2,
+    color: COLORS.secondary,
+    marginTop: 8,
+  },
+  pointsCorner: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    alignItems: 'flex-end',
+  },
+  points: {
+    ...FONTS.h1,
+    fontSize: 28,
+    lineHeight: 30,
+    color: COLORS.primary,
+  },
+  pointsLabel: {
+    ...FONTS.body2,
+    lineHeight: 17,
+    color: COLORS.secondary,
+  },
+});

@@ -1,0 +1,230 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+
+import type { HomeStackParamList } from '@/navigation/navigationTypes';
+import { COLORS } from '@/theme';
+import { questions } from '@/content/questions';
+import type { Question } from '@/content/questionTypes';
+import { showAlert } from '@/platform/alerts';
+import { logInfo } from '@/platform/log';
+import { INITIAL_STATS } from '@/progress/initialStats';
+import { StatsProvider } from '@/progress/StatsProvider';
+import type { StatsStore } from '@/progress/statsStore';
+import type { StatsAction } from '@/progress/statsTypes';
+import type { QuizParams } from '@/quiz/quizParams';
+import { QuizScreen } from './QuizScreen';
+import type { FakeAd } from '@/quiz/testing/quizFakes';
+
+jest.mock('@/ads/quizAds', () => {
+  const { FakeAd: Ad } = jest.requireActual<typeof import('@/quiz/testing/quizFakes')>(
+    '@/quiz/testing/quizFakes',
+  );
+  return { interstitialAd: new Ad(), rewardedAd: new Ad() };
+});
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/log');
+
+const ads = jest.requireMock<{ interstitialAd: FakeAd; rewardedAd: FakeAd }>('@/ads/quizAds');
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+function OpenerProbe() {
+  return <Text>Opener screen</Text>;
+}
+
+async function renderQuiz(params: QuizParams) {
+  const dispatch = jest.fn<void, [StatsAction]>();
+  const store: StatsStore = {
+    getState: () => INITIAL_STATS,
+    subscribe: () => () => undefined,
+    dispatch,
+    start: () => undefined,
+  };
+  const navigationRef = createNavigationContainerRef<HomeStackParamList>();
+  const initialState: PartialState<NavigationState<HomeStackParamList>> = {
+    index: 2,
+    routes: [{ name: 'Home' }, { name: 'CharacterSelect' }, { name: 'Quiz', params }],
+  };
+  await renderAsync(
+    <StatsProvider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={OpenerProbe} />
+          <Stack.Screen name="CharacterSelect" component={OpenerProbe} />
+          <Stack.Screen name="Quiz" component={QuizScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StatsProvider>,
+  );
+  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  return { dispatch, navigationRef, routeNames };
+}
+
+/** The record of the question on screen, found by its text in the bank. */
+function shownQuestion(): Question {
+  const text = screen.getByRole('header', { name: /\?$/ }).props.children as string;
+  const question = questions.find((candidate) => candidate.question === text);
+  if (question === undefined) {
+    throw new Error(`Not a bank question: ${text}`);
+  }
+  return question;
+}
+
+function optionButton(option: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${escapeRegExp(option)}(,|$)`) });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function wrongOption(question: Question): string {
+  return question.options.find((option) => option !== question.answer) ?? '';
+}
+
+const CLASSIC: QuizParams = { title: 'Classic Trivia', category: 'Classic Trivia' };
+// The bank holds exactly one hard "Character Quotes" question: a quiz of one.
+const SINGLE: QuizParams = { title: 'Quotes', category: 'Character Quotes', difficulty: 'Hard' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  ads.interstitialAd.loaded = false;
+  ads.rewardedAd.loaded = false;
+  jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('QuizScreen', () => {
+  it('opens on the first question with neutral options, the free pass and its title', async () => {
+    const { navigationRef } = await renderQuiz(CLASSIC);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Classic Trivia' });
+    const question = shownQuestion();
+    expect(screen.getByText('Question 1 of 10')).toBeOnTheScreen();
+    for (const option of question.options) {
+      expect(optionButton(option)).toBeEnabled();
+      expect(optionButton(option)).toHaveStyle({ backgroundColor: COLORS.accent });
+    }
+    expect(screen.getByRole('button', { name: 'Watch Ad for a Free Pass' })).toBeOnTheScreen();
+    expect(ads.interstitialAd.load).toHaveBeenCalledTimes(1);
+    expect(ads.rewardedAd.load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['right', (question: Question) => question.answer, 'Correct'],
+    ['wrong', wrongOption, 'Wrong, the answer is '],
+  ])('colours a %s tap, disables the options and announces the verdict', async (_, pick, said) => {
+    const { dispatch } = await renderQuiz(CLASSIC);
+    const question = shownQuestion();
+    const tapped = pick(question);
+    fireEvent.press(optionButton(tapped));
+
+    for (const option of question.options) {
+      const expected =
+        option === question.answer
+          ? COLORS.correct
+          : option === tapped
+            ? COLORS.incorrect
+            : COLORS.accent;
+      expect(optionButton(option)).toHaveStyle({ backgroundColor: expected });
+      expect(optionButton(option)).toBeDisabled();
+    }
+    expect(screen.queryByRole('button', { name: 'Watch Ad for a Free Pass' })).toBeNull();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      said === 'Correct' ? said : `${said}${question.answer}`,
+    );
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'ANSWER_QUESTION',
+      payload: { isCorrect: tapped === question.answer, question },
+    });
+
+    await act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('Question 2 of 10')).toBeOnTheScreen();
+  });
+
+  it('replaces the options with the free-pass banner once the reward is earned', async () => {
+    const { dispatch } = await renderQuiz(CLASSIC);
+    const question = shownQuestion();
+    act(() => ads.rewardedAd.finishLoading());
+    expect(logInfo).toHaveBeenCalledWith('Rewarded ad loaded');
+    fireEvent.press(screen.getByRole('button', { name: 'Watch Ad for a Free Pass' }));
+    expect(ads.rewardedAd.show).toHaveBeenCalledTimes(1);
+
+    act(() => ads.rewardedAd.earnReward());
+    expect(screen.getByText('Correct! (Free Pass)')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText(question.answer)).toBeNull();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      'Correct, with a free pass',
+    );
+    expect(dispatch).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByText('Correct! (Free Pass)')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Watch Ad for a Free Pass' })).toBeOnTheScreen();
+  });
+
+  it('keeps the free pass and the options after "Ad Not Ready"', async () => {
+    await renderQuiz(CLASSIC);
+    fireEvent.press(screen.getByRole('button', { name: 'Watch Ad for a Free Pass' }));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Ad Not Ready',
+      "The ad isn't ready yet. Please try again in a moment.",
+    );
+    expect(screen.getByRole('button', { name: 'Watch Ad for a Free Pass' })).toBeOnTheScreen();
+    expect(optionButton(shownQuestion().answer)).toBeEnabled();
+  });
+
+  it('shows the lightning header counting down, the score, and no free pass', async () => {
+    await renderQuiz({ title: 'Lightning Round', isLightningRound: true });
+    expect(screen.getByText('Time: 60')).toBeOnTheScreen();
+    expect(screen.getByText('Score: 0')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Watch Ad for a Free Pass' })).toBeNull();
+
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Time: 59')).toBeOnTheScreen();
+    fireEvent.press(optionButton(shownQuestion().answer));
+    expect(screen.getByText('Score: 1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a daily challenge', { title: 'Daily Challenge', isDailyChallenge: true }, 'Question 1 of 5'],
+    ['an expert quiz', { title: 'Expert Mode', difficulty: 'Hard' }, 'Question 1 of 10'],
+  ])('counts the questions of %s', async (_, params, line) => {
+    await renderQuiz(params);
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('shows only "Loading Questions..." after an empty draw', async () => {
+    await renderQuiz({ title: 'Nobody', category: 'Nobody' });
+    expect(screen.getByText('Loading Questions...')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText(/^Question \d/)).toBeNull();
+  });
+
+  it('returns to the screen that opened it after the last question', async () => {
+    const { routeNames } = await renderQuiz(SINGLE);
+    fireEvent.press(optionButton(shownQuestion().answer));
+    await act(() => jest.advanceTimersByTime(1500));
+    expect(routeNames()).toEqual(['Home', 'CharacterSelect']);
+  });
+
+  it('closes no other screen when the last pause ends after the player left', async () => {
+    const { navigationRef, routeNames } = await renderQuiz(SINGLE);
+    fireEvent.press(optionButton(shownQuestion().answer));
+    await act(() => navigationRef.goBack());
+    expect(routeNames()).toEqual(['Home', 'CharacterSelect']);
+    await act(() => jest.advanceTimersByTime(1500));
+    expect(routeNames()).toEqual(['Home', 'CharacterSelect']);
+  });
+});

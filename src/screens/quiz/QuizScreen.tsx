@@ -1,0 +1,131 @@
+import { memo, useDeferredValue } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
+import { COLORS, FONTS } from '@/theme';
+import { Announcement } from '@/platform/Announcement';
+import { FreePassBanner } from './FreePassBanner';
+import { FREE_PASS_BUTTON_MIN_HEIGHT, FreePassButton } from './FreePassButton';
+import { OptionButton } from './OptionButton';
+import { getOptionLook, getOptionStyle } from './optionStyle';
+import type { QuizEngine } from '@/quiz/quizEngine';
+import { QuizProgressLine } from './QuizProgressLine';
+import { canOfferFreePass, isAwaitingAnswer } from '@/quiz/quizState';
+import { quizTexts, verdictAnnouncement } from '@/quiz/quizTexts';
+import { useQuizEngine, useQuizState } from './useQuizEngine';
+
+/** The free-pass button's top margin plus its height at the default text size. */
+const FREE_PASS_SLOT_HEIGHT = 30 + FREE_PASS_BUTTON_MIN_HEIGHT;
+
+export function QuizScreen({ navigation, route }: HomeStackScreenProps<'Quiz'>) {
+  const engine = useQuizEngine(route.params, navigation, route.key);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <QuizContent engine={engine} />
+    </ScrollView>
+  );
+}
+
+// Only the content follows the engine's state: the scroll view around it, costly to draw again
+// in the browser, is left alone by every tap. The question and its options are drawn at once;
+// the progress line, the free-pass slot, the announcement and the locking of the options follow
+// right after, so that a tap's colours reach the screen in the next frame.
+const QuizContent = memo(function QuizContent({ engine }: { readonly engine: QuizEngine }) {
+  const state = useQuizState(engine);
+  const settled = useDeferredValue(state);
+  const question = state.currentQuestion;
+  // A tap redraws only the options it colours; the other ones lock a moment later (the engine
+  // takes one answer either way). A new question's options open at once.
+  const optionsDisabled = !isAwaitingAnswer(state) && !isAwaitingAnswer(settled);
+
+  return (
+    <View style={styles.column}>
+      {question === null ? (
+        <Text style={styles.question}>{quizTexts.loadingQuestions}</Text>
+      ) : (
+        <>
+          <QuizProgressLine state={settled} />
+          <QuestionText text={question.question} />
+          {state.freePassUsed ? (
+            <FreePassBanner />
+          ) : (
+            <View style={styles.options}>
+              {question.options.map((option) => (
+                <OptionButton
+                  key={option}
+                  option={option}
+                  look={getOptionLook(option, question, state.selectedAnswer, state.answerCorrect)}
+                  lookStyle={getOptionStyle(
+                    option,
+                    question,
+                    state.selectedAnswer,
+                    state.answerCorrect,
+                  )}
+                  disabled={optionsDisabled}
+                  onPress={engine.handleAnswer}
+                />
+              ))}
+            </View>
+          )}
+          {state.isLightningRound ? null : (
+            // The slot keeps its height once the button goes, so the centred column does
+            // not jump up under the player's finger after every answer.
+            <FreePassSlot offered={canOfferFreePass(settled)} onPress={engine.showRewardedAd} />
+          )}
+        </>
+      )}
+      <Announcement message={verdictAnnouncement(settled)} />
+    </View>
+  );
+});
+
+// Apart, so that a tap, which changes neither, does not draw them again.
+const QuestionText = memo(function QuestionText({ text }: { readonly text: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.question}>
+      {text}
+    </Text>
+  );
+});
+
+const FreePassSlot = memo(function FreePassSlot({
+  offered,
+  onPress,
+}: {
+  readonly offered: boolean;
+  readonly onPress: () => void;
+}) {
+  return (
+    <View style={styles.freePassSlot}>{offered ? <FreePassButton onPress={onPress} /> : null}</View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 20,
+  },
+  column: {
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  question: {
+    ...FONTS.h2,
+    lineHeight: 28,
+    color: COLORS.primary,
+    textAlign: 'center',
+    marginBottom: 30,
+  },
+  options: {
+    gap: 12,
+  },
+  freePassSlot: {
+    minHeight: FREE_PASS_SLOT_HEIGHT,
+  },
+});

@@ -1,0 +1,67 @@
+import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { COLORS, DETAIL_COLORS } from '@/theme';
+import type { Question } from '@/content/questionTypes';
+
+export type OptionLook = 'neutral' | 'right' | 'wrong';
+
+const RIGHT_BORDER = DETAIL_COLORS.rightBorder;
+const WRONG_BORDER = DETAIL_COLORS.wrongBorder;
+
+// Registered, so that in the browser a tap swaps an option's class names instead of writing its
+// inline style: a shorter way to the frame that shows the colour.
+const optionLooks: Readonly<Record<OptionLook, ViewStyle>> = StyleSheet.create({
+  neutral: {
+    backgroundColor: COLORS.accent,
+    borderColor: 'transparent',
+    borderWidth: 2,
+    borderRadius: 15,
+  },
+  right: {
+    backgroundColor: COLORS.correct,
+    borderColor: RIGHT_BORDER,
+    borderWidth: 2,
+    borderRadius: 15,
+  },
+  wrong: {
+    backgroundColor: COLORS.incorrect,
+    borderColor: WRONG_BORDER,
+    borderWidth: 2,
+    borderRadius: 15,
+  },
+});
+
+/** After a tap the right answer turns green, a wrong choice red, the rest stay neutral. */
+export function getOptionLook(
+  option: string,
+  question: Question,
+  selectedAnswer: string | null,
+  answerCorrect: boolean | null,
+): OptionLook {
+  if (selectedAnswer === null) {
+    return 'neutral';
+  }
+  if (option === question.answer) {
+    return 'right';
+  }
+  if (option !== selectedAnswer || answerCorrect === true) {
+    return 'neutral';
+  }
+  return 'wrong';
+}
+
+export function getOptionStyle(
+  option: string,
+  question: Question,
+  selectedAnswer: string | null,
+  answerCorrect: boolean | null,
+): ViewStyle {
+  return optionLooks[getOptionLook(option, question, selectedAnswer, answerCorrect)];
+}
+
+/** The free-pass banner wears the right answer's colours. */
+export const freePassBannerColors = {
+  backgroundColor: COLORS.correct,
+  borderColor: RIGHT_BORDER,
+} as const;

@@ -1,0 +1,78 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/platform/alerts';
+import type { AlertButton } from '@/platform/alertTypes';
+import { StatsProvider } from '@/progress/StatsProvider';
+import { SettingsScreen } from './SettingsScreen';
+import { statsTestStore } from '@/screens/testing/statsTestStore';
+
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+
+async function renderSettings() {
+  const store = statsTestStore({ points: 120, totalQuestionsAnswered: 9 });
+  await renderAsync(
+    <SafeAreaProvider>
+      <StatsProvider store={store}>
+        <SettingsScreen />
+      </StatsProvider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+async function pressReset() {
+  const store = await renderSettings();
+  fireEvent.press(screen.getByRole('button', { name: 'Reset All Progress' }));
+  const [title, message, buttons = []] = jest.mocked(showAlert).mock.lastCall ?? [];
+  return { store, title, message, buttons };
+}
+
+function buttonNamed(buttons: readonly AlertButton[], text: string): AlertButton {
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (button === undefined) throw new Error(`No "${text}" button`);
+  return button;
+}
+
+beforeEach(() => jest.mocked(showAlert).mockClear());
+
+describe('SettingsScreen', () => {
+  it('draws its title in the default text colour', async () => {
+    await renderSettings();
+
+    const title = screen.getByRole('header', { name: 'Settings' });
+    expect(StyleSheet.flatten(title.props.style).color).toBeUndefined();
+  });
+
+  it('asks before resetting, with Cancel then a destructive Yes', async () => {
+    const { title, message, buttons } = await pressReset();
+
+    expect(title).toBe('Reset All Stats');
+    expect(message).toBe(
+      'Are you sure you want to erase all your progress? This cannot be undone.',
+    );
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Yes, Reset', 'destructive'],
+    ]);
+  });
+
+  it('leaves the record alone on Cancel', async () => {
+    const { store, buttons } = await pressReset();
+
+    buttonNamed(buttons, 'Cancel').onPress?.();
+
+    expect(store.dispatch).not.toHaveBeenCalled();
+    expect(store.getState().points).toBe(120);
+  });
+
+  it('resets everything on "Yes, Reset"', async () => {
+    const { store, buttons } = await pressReset();
+
+    await act(async () => buttonNamed(buttons, 'Yes, Reset').onPress?.());
+
+    expect(store.dispatch).toHaveBeenCalledWith({ type: 'RESET_STATS' });
+    expect(store.getState()).toMatchObject({ points: 0, totalQuestionsAnswered: 0 });
+  });
+});

@@ -1,0 +1,70 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS } from '@/theme';
+import { showAlert } from '@/platform/alerts';
+import { useStats } from '@/progress/StatsProvider';
+
+export function SettingsScreen() {
+  const { dispatch } = useStats();
+  const insets = useSafeAreaInsets();
+
+  const handleReset = useCallback(() => {
+    showAlert(
+      'Reset All Stats',
+      'Are you sure you want to erase all your progress? This cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Yes, Reset',
+          style: 'destructive',
+          onPress: () => dispatch({ type: 'RESET_STATS' }),
+        },
+      ],
+    );
+  }, [dispatch]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 20 }]}>
+      {/* No colour of its own: the default text colour. */}
+      <Text accessibilityRole="header" style={styles.title}>
+        Settings
+      </Text>
+      <Pressable
+        onPress={handleReset}
+        accessibilityRole="button"
+        accessibilityHint="Asks before erasing all your progress"
+        style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.resetText}>Reset All Progress</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: COLORS.background,
+  },
+  title: {
+    ...FONTS.h1,
+    marginBottom: 30,
+  },
+  resetButton: {
+    paddingVertical: 15,
+    paddingHorizontal: 30,
+    borderRadius: 10,
+    backgroundColor: COLORS.incorrect,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  resetText: {
+    ...FONTS.h3,
+    color: COLORS.background,
+  },
+});

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
+import { COLORS, FONTS } from '@/theme';
+import { ownEntry } from '@/progress/ownEntries';
+import { useStats } from '@/progress/StatsProvider';
+import { QuizModeCard } from '@/widgets/QuizModeCard';
+import { SPOTLIGHT_CHARACTERS } from './spotlightCharacters';
+import { useOpenOnce } from '@/screens/useOpenOnce';
+
+export function CharacterSelectScreen({ navigation }: HomeStackScreenProps<'CharacterSelect'>) {
+  const { state } = useStats();
+  const handlePress = useOpenOnce(
+    useCallback(
+      (name: string) => navigation.navigate('Quiz', { title: name, category: name }),
+      [navigation],
+    ),
+  );
+
+  return (
+    // Scrolls only where the column does not fit, as on a short or enlarged-text screen.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Character Spotlight
+      </Text>
+      {SPOTLIGHT_CHARACTERS.map(({ name, icon }) => (
+        <QuizModeCard
+          key={name}
+          iconName={icon}
+          title={name}
+          description={`Questions all about ${name}.`}
+          progress={ownEntry(state.categoryProgress, name) ?? 0}
+          onPress={() => handlePress(name)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    padding: 20,
+  },
+  title: {
+    ...FONTS.h1,
+    color: COLORS.primary,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+});

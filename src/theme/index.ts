@@ -1,0 +1,2 @@
+export { COLORS, type ColorRole, DETAIL_COLORS } from './colors';
+export { FONTS, type FontLevel } from './fonts';
