@@ -1,5 +1,6 @@
-/** Calling it removes the handler it was returned for. */
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from '@/utils/createListenerSet';
+
+export type { Unsubscribe };
 
 export interface AdReward {
   readonly type: string;

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './adTypes';
+import { createListenerSet, type Unsubscribe } from '@/utils/createListenerSet';
 import type { AlertButton } from './alertTypes';
 
 export interface QueuedAlert {
@@ -20,7 +20,7 @@ const MAX_BUTTONS = 3;
  */
 export class AlertQueue {
   private alerts: readonly QueuedAlert[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createListenerSet();
   private nextId = 1;
 
   show(title: string, message?: string, buttons?: readonly AlertButton[]): void {
@@ -50,14 +50,11 @@ export class AlertQueue {
   }
 
   subscribe(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   private notify(): void {
-    [...this.listeners].forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

@@ -1,3 +1,4 @@
+import { createListenerSet } from '@/utils/createListenerSet';
 import type { AdReward, FullScreenAd, RewardedFullScreenAd, Unsubscribe } from './adTypes';
 
 /**
@@ -36,11 +37,11 @@ interface ShownAd {
 export class SimulatedAdNetwork {
   private readonly behaviour: AdBehaviour;
   private readonly queue: ShownAd[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createListenerSet();
   private nextId = 1;
   private cancelCountdown: (() => void) | undefined;
   /** Every ad's event handlers, so that what is left subscribed can be counted. */
-  private readonly adHandlers: Set<unknown>[] = [];
+  private readonly adHandlers: { readonly size: number }[] = [];
 
   constructor(behaviour: AdBehaviour) {
     this.behaviour = behaviour;
@@ -70,10 +71,7 @@ export class SimulatedAdNetwork {
   }
 
   subscribe(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** The player closes the ad on screen; a rewarded ad closed before its end pays nothing. */
@@ -95,18 +93,11 @@ export class SimulatedAdNetwork {
   }
 
   private createAd(kind: AdKind): RewardedFullScreenAd {
-    const loadedHandlers = new Set<() => void>();
-    const rewardHandlers = new Set<(reward: AdReward) => void>();
+    const loadedHandlers = createListenerSet();
+    const rewardHandlers = createListenerSet<[AdReward]>();
     this.adHandlers.push(loadedHandlers, rewardHandlers);
     let loaded = false;
     let loading = false;
-
-    const subscribe = <T>(handlers: Set<T>, handler: T): Unsubscribe => {
-      handlers.add(handler);
-      return () => {
-        handlers.delete(handler);
-      };
-    };
 
     return {
       load: () => {
@@ -117,7 +108,7 @@ export class SimulatedAdNetwork {
         setTimeout(() => {
           loading = false;
           loaded = true;
-          [...loadedHandlers].forEach((handler) => handler());
+          loadedHandlers.notify();
         }, delay);
       },
       isLoaded: () => loaded,
@@ -126,13 +117,11 @@ export class SimulatedAdNetwork {
         loaded = false;
         this.present(
           kind,
-          kind === 'rewarded'
-            ? () => [...rewardHandlers].forEach((handler) => handler(SIMULATED_REWARD))
-            : undefined,
+          kind === 'rewarded' ? () => rewardHandlers.notify(SIMULATED_REWARD) : undefined,
         );
       },
-      onLoaded: (handler) => subscribe(loadedHandlers, handler),
-      onEarnedReward: (handler) => subscribe(rewardHandlers, handler),
+      onLoaded: (handler) => loadedHandlers.add(handler),
+      onEarnedReward: (handler) => rewardHandlers.add(handler),
     };
   }
 
@@ -185,7 +174,7 @@ export class SimulatedAdNetwork {
   }
 
   private notify(): void {
-    [...this.listeners].forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

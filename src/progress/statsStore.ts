@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '@/platform/storage';
+import { createListenerSet } from '@/utils/createListenerSet';
 import { createLatestWriteQueue, type StartTimer } from './latestWriteQueue';
 import { type ErrorLogger, LOAD_FAILED_MESSAGE, loadStats, type StatsLoad } from './loadStats';
 import { INITIAL_STATS } from './initialStats';
@@ -66,7 +67,7 @@ export function createStatsStore({
   let phase: Phase = 'reading';
   let actionsDuringRead: StatsAction[] = [];
   let started = false;
-  const listeners = new Set<() => void>();
+  const listeners = createListenerSet();
   const enqueueWrite = createLatestWriteQueue({
     write: (record: StatsRecord) => saveStats(storage, record),
     // The record in memory is not affected: play goes on and the write is tried again.
@@ -79,7 +80,7 @@ export function createStatsStore({
   function setState(next: StatsRecord): void {
     if (next === state) return;
     state = next;
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   }
 
   function writeIfWorthKeeping(record: StatsRecord, madeByReset: boolean): void {
@@ -108,12 +109,7 @@ export function createStatsStore({
 
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: (listener) => listeners.add(listener),
     dispatch(action) {
       const next = reducer(state, action);
       // The same record back: an unknown action, or a bonus already taken today.

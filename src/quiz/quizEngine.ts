@@ -2,6 +2,7 @@ import { questions } from '@/content/questions';
 import type { Question } from '@/content/questionTypes';
 import type { AdReward, FullScreenAd, RewardedFullScreenAd, Unsubscribe } from '@/platform/adTypes';
 import type { StatsAction } from '@/progress/statsTypes';
+import { createListenerSet } from '@/utils/createListenerSet';
 import { drawQuestions } from './drawQuestions';
 import type { QuizHost, StopTimer } from './quizHost';
 import type { QuizParams } from './quizParams';
@@ -50,12 +51,12 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
   let stopCountdown: StopTimer | null = null;
   // The question the rewarded ad was last shown for: a reward only ever passes that one.
   let rewardedAdShownFor: number | null = null;
-  const listeners = new Set<() => void>();
+  const listeners = createListenerSet();
 
   function update(changes: Partial<Omit<QuizState, 'currentQuestion'>>): void {
     const next = { ...state, ...changes };
     state = { ...next, currentQuestion: next.quizQuestions[next.currentIndex] ?? null };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   }
 
   function judge(option: string, viaFreePass: boolean): void {
@@ -165,12 +166,7 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
   return {
     getState: () => state,
 
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: (listener) => listeners.add(listener),
 
     open() {
       if (phase !== 'created') {

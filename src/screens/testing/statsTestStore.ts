@@ -2,6 +2,7 @@ import { INITIAL_STATS } from '@/progress/initialStats';
 import type { StatsStore } from '@/progress/statsStore';
 import { statsReducer } from '@/progress/statsReducer';
 import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
+import { createListenerSet } from '@/utils/createListenerSet';
 
 export type StatsTestStore = StatsStore & {
   readonly dispatch: jest.Mock<void, [StatsAction]>;
@@ -10,18 +11,13 @@ export type StatsTestStore = StatsStore & {
 /** A store already holding `seed` over the initial record, with the real reducer and no storage. */
 export function statsTestStore(seed: Partial<StatsRecord> = {}): StatsTestStore {
   let state: StatsRecord = { ...INITIAL_STATS, ...seed };
-  const listeners = new Set<() => void>();
+  const listeners = createListenerSet();
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: (listener) => listeners.add(listener),
     dispatch: jest.fn((action: StatsAction) => {
       state = statsReducer(state, action);
-      listeners.forEach((listener) => listener());
+      listeners.notify();
     }),
     start: () => undefined,
   };
