@@ -1,12 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import * as sdkModule from 'react-native-google-mobile-ads';
 
 import type * as AdsMock from '../../__mocks__/react-native-google-mobile-ads';
 import App from './App';
 
-// Under jest the ad package is the manual mock; its jest.fn members are what we look at.
-const sdk = sdkModule as unknown as typeof AdsMock;
+// The ad SDK's run-once guard lives as long as its module, so each test loads a fresh copy of
+// it, and of the SDK's mock it talks to: no test depends on which one renders first.
+let mockInitializeAdMob: () => Promise<void> = () => Promise.resolve();
+let sdk: typeof AdsMock;
+jest.mock('./initializeAdMob', () => ({ initializeAdMob: () => mockInitializeAdMob() }));
+
+beforeEach(() => {
+  jest.isolateModules(() => {
+    // A plain require: jest.requireMock would hand out a copy the module does not use.
+    sdk = require('react-native-google-mobile-ads') as typeof AdsMock;
+    mockInitializeAdMob =
+      jest.requireActual<typeof import('./initializeAdMob')>('./initializeAdMob').initializeAdMob;
+  });
+});
 
 async function renderApp({ strict = false } = {}) {
   const view = render(
@@ -23,7 +34,6 @@ async function renderApp({ strict = false } = {}) {
   return view;
 }
 
-// The run-once guard lives as long as the module: this test must be the first to render.
 it('starts the ad SDK once, across strict-mode double mounting and a remount', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // React Native's own animations warn about strict mode; nothing of ours.

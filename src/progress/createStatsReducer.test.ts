@@ -8,12 +8,12 @@ import {
   applyAll,
   categoryQuestions,
   fixtureReducer,
-  makeQuestion,
   statsWith,
   TODAY,
   unlockedIds,
 } from './testing/statsFixtures';
 import { itemAt } from '@/testing/itemAt';
+import { makeQuestion } from '@/testing/makeQuestion';
 
 const wrenna = categoryQuestions('Wrenna');
 const halvard = categoryQuestions('Halvard');

@@ -1,6 +1,6 @@
 import { itemAt } from '@/testing/itemAt';
 import { createLatestWriteQueue, WriteTimeoutError } from './latestWriteQueue';
-import { ManualTimers } from './testing/manualTimers';
+import { ManualClock } from '@/testing/ManualClock';
 
 interface PendingWrite {
   readonly value: string;
@@ -12,7 +12,7 @@ const TIMEOUT = 10_000;
 const RETRY_DELAYS = [1_000, 2_000, 5_000];
 
 function setUp() {
-  const timers = new ManualTimers();
+  const timers = new ManualClock();
   const pending: PendingWrite[] = [];
   const issued: string[] = [];
   const backend = { saved: null as string | null };

@@ -10,8 +10,8 @@ import { createStatsStore } from './statsStore';
 import type { StatsAction, StatsRecord } from './statsTypes';
 import { readStoredStats, serializeStats } from './storedStats';
 import { type Pending } from './testing/manualStorage';
-import { ManualTimers } from './testing/manualTimers';
 import { answer, fixtureBank, fixtureReducer, statsWith, TODAY } from './testing/statsFixtures';
+import { ManualClock } from '@/testing/ManualClock';
 
 // Storage that fails in every way a device's can, in any order with the player's answers:
 // reads and writes that reject, that hang while play and time go on, and writes that the
@@ -38,7 +38,7 @@ class FaultyStorage implements KeyValueStorage {
 
   constructor(
     public saved: string | null,
-    private readonly timers: ManualTimers,
+    private readonly timers: ManualClock,
   ) {}
 
   getItem(): Promise<string | null> {
@@ -162,7 +162,7 @@ function isWorthWriting(record: StatsRecord, actions: readonly StatsAction[]): b
 }
 
 async function play(text: string | null, steps: readonly Step[]) {
-  const timers = new ManualTimers();
+  const timers = new ManualClock();
   const storage = new FaultyStorage(text, timers);
   const logError = jest.fn<void, [string, unknown]>();
   const store = createStatsStore({

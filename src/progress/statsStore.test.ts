@@ -4,7 +4,6 @@ import { createStatsStore } from './statsStore';
 import type { StatsAction } from './statsTypes';
 import { serializeStats } from './storedStats';
 import { ManualStorage } from './testing/manualStorage';
-import { ManualTimers } from './testing/manualTimers';
 import {
   answer,
   categoryQuestions,
@@ -13,6 +12,7 @@ import {
   TODAY,
 } from './testing/statsFixtures';
 import { itemAt } from '@/testing/itemAt';
+import { ManualClock } from '@/testing/ManualClock';
 
 const wrenna = categoryQuestions('Wrenna');
 const rightAnswer = answer(itemAt(wrenna, 0));
@@ -20,7 +20,7 @@ const rightAnswer = answer(itemAt(wrenna, 0));
 function setUp() {
   const storage = new ManualStorage();
   const logError = jest.fn();
-  const timers = new ManualTimers();
+  const timers = new ManualClock();
   const store = createStatsStore({
     storage,
     logError,

@@ -2,7 +2,7 @@ import { questions } from '@/content/questions';
 import type { Question } from '@/content/questionTypes';
 import { drawQuestions } from './drawQuestions';
 import type { QuizParams } from './quizParams';
-import { makeQuestion } from './testing/quizFakes';
+import { makeQuestion } from '@/testing/makeQuestion';
 
 const DIFFICULTY_CYCLE = ['Easy', 'Medium', 'Hard'] as const;
 

@@ -1,125 +1,21 @@
 import * as fc from 'fast-check';
 
-import type { AdReward, RewardedFullScreenAd, Unsubscribe } from '@/platform/adTypes';
 import type { AlertButton } from '@/platform/alertTypes';
 import type { StatsAction } from '@/progress/statsTypes';
 import { createQuizEngine, type QuizEngine } from './quizEngine';
-import type { QuizHost, StopTimer } from './quizHost';
+import type { QuizHost } from './quizHost';
 import type { QuizParams } from './quizParams';
 import type { QuizState } from './quizState';
 import { quizTexts, timeUpMessage } from './quizTexts';
-import { makeBank } from './testing/quizFakes';
+import { FakeAd } from '@/testing/FakeAd';
 import { itemAt } from '@/testing/itemAt';
+import { makeBank } from '@/testing/makeQuestion';
+import { ManualClock } from '@/testing/ManualClock';
 
 // The engine driven by any order of events a phone can deliver: taps (also after an answer, or
 // on no option at all), time passing (pauses and countdown ticks in either order), ads loading,
 // rewards (also unasked, twice or late), "Ad Not Ready", alert buttons, back and closing.
 // After every event the invariants below must hold, and again once every pending pause has run.
-
-/** Timers on a clock that moves only when the test says; equal times run in the order set. */
-class VirtualClock {
-  now = 0;
-  private nextSeq = 0;
-  private readonly timers: {
-    at: number;
-    seq: number;
-    run: () => void;
-    periodMs?: number;
-    stopped: boolean;
-  }[] = [];
-
-  delay(delayMs: number, run: () => void): void {
-    this.timers.push({ at: this.now + delayMs, seq: this.nextSeq++, run, stopped: false });
-  }
-
-  repeat(periodMs: number, tick: () => void): StopTimer {
-    const timer = {
-      at: this.now + periodMs,
-      seq: this.nextSeq++,
-      run: tick,
-      periodMs,
-      stopped: false,
-    };
-    this.timers.push(timer);
-    return () => {
-      timer.stopped = true;
-    };
-  }
-
-  get runningIntervals(): number {
-    return this.timers.filter((timer) => timer.periodMs !== undefined && !timer.stopped).length;
-  }
-
-  advance(ms: number): void {
-    const until = this.now + ms;
-    for (;;) {
-      const due = this.timers
-        .filter((timer) => !timer.stopped && timer.at <= until)
-        .sort((a, b) => a.at - b.at || a.seq - b.seq)[0];
-      if (due === undefined) break;
-      this.now = due.at;
-      if (due.periodMs === undefined) {
-        due.stopped = true;
-      } else {
-        due.at += due.periodMs;
-        due.seq = this.nextSeq++;
-      }
-      due.run();
-    }
-    this.now = until;
-  }
-}
-
-/** An ad that loads only when asked to, shows only when loaded, and rewards whenever told. */
-class SimulatedAd implements RewardedFullScreenAd {
-  private loading = false;
-  private loaded = false;
-  private readonly loadedHandlers = new Set<() => void>();
-  private readonly rewardHandlers = new Set<(reward: AdReward) => void>();
-  readonly shownAtIndex: number[] = [];
-
-  constructor(private readonly currentIndex: () => number) {}
-
-  load(): void {
-    if (!this.loaded) this.loading = true;
-  }
-
-  isLoaded(): boolean {
-    return this.loaded;
-  }
-
-  show(): void {
-    if (!this.loaded) return;
-    this.loaded = false;
-    this.shownAtIndex.push(this.currentIndex());
-  }
-
-  onLoaded(handler: () => void): Unsubscribe {
-    this.loadedHandlers.add(handler);
-    return () => this.loadedHandlers.delete(handler);
-  }
-
-  onEarnedReward(handler: (reward: AdReward) => void): Unsubscribe {
-    this.rewardHandlers.add(handler);
-    return () => this.rewardHandlers.delete(handler);
-  }
-
-  /** The network answers a pending load. */
-  deliver(): void {
-    if (!this.loading) return;
-    this.loading = false;
-    this.loaded = true;
-    [...this.loadedHandlers].forEach((handler) => handler());
-  }
-
-  reward(): void {
-    [...this.rewardHandlers].forEach((handler) => handler({ type: 'coins', amount: 1 }));
-  }
-
-  get handlerCount(): number {
-    return this.loadedHandlers.size + this.rewardHandlers.size;
-  }
-}
 
 interface ShownAlert {
   readonly title: string;
@@ -131,9 +27,13 @@ interface ShownAlert {
 
 /** The engine with everything it reaches, and a record of everything it did. */
 class World {
-  readonly clock = new VirtualClock();
-  readonly interstitial: SimulatedAd;
-  readonly rewarded: SimulatedAd;
+  readonly clock = new ManualClock();
+  readonly interstitial = new FakeAd();
+  /** The current index each time the rewarded ad really showed. */
+  readonly rewardedShownAt: number[] = [];
+  readonly rewarded = new FakeAd(() =>
+    this.rewardedShownAt.push(this.engine.getState().currentIndex),
+  );
   readonly engine: QuizEngine;
   readonly dispatched: StatsAction[] = [];
   readonly alerts: ShownAlert[] = [];
@@ -155,8 +55,6 @@ class World {
     bankSize: number,
     seed: number,
   ) {
-    this.interstitial = new SimulatedAd(() => this.engine.getState().currentIndex);
-    this.rewarded = new SimulatedAd(() => this.engine.getState().currentIndex);
     let random = seed;
     const host: QuizHost = {
       setTitle: () => undefined,
@@ -284,7 +182,7 @@ function checkInvariants(world: World): void {
     .map((state) => state.currentIndex);
   invariant(isUnique(passedIndexes), 'two free passes for one question');
   invariant(
-    passedIndexes.every((index) => world.rewarded.shownAtIndex.includes(index)),
+    passedIndexes.every((index) => world.rewardedShownAt.includes(index)),
     'a free pass for a question the rewarded ad was not shown for',
   );
   invariant(
@@ -331,13 +229,13 @@ const adLoaded = fc
   .constantFrom('interstitial' as const, 'rewarded' as const)
   .map((kind) =>
     command(`${kind} ad loaded`, (world) =>
-      (kind === 'interstitial' ? world.interstitial : world.rewarded).deliver(),
+      (kind === 'interstitial' ? world.interstitial : world.rewarded).answerPendingLoad(),
     ),
   );
 
 const freePass = fc.constant(command('free-pass button', (world) => world.engine.showRewardedAd()));
 
-const reward = fc.constant(command('reward earned', (world) => world.rewarded.reward()));
+const reward = fc.constant(command('reward earned', (world) => world.rewarded.earnReward()));
 
 const alertButton = fc.constant(
   command('press the first button of the oldest alert', (world) => {

@@ -3,7 +3,9 @@ import type { StatsAction } from '@/progress/statsTypes';
 import { createQuizEngine, type QuizEngine } from './quizEngine';
 import type { QuizParams } from './quizParams';
 import { quizLogLines, quizTexts } from './quizTexts';
-import { createFakeHost, FakeAd, makeBank, pressAlertButton } from './testing/quizFakes';
+import { createFakeHost, pressAlertButton } from './testing/quizFakes';
+import { FakeAd } from '@/testing/FakeAd';
+import { makeBank } from '@/testing/makeQuestion';
 import { itemAt } from '@/testing/itemAt';
 
 const CLASSIC: QuizParams = { title: 'Classic Trivia' };

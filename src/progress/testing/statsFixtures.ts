@@ -1,19 +1,9 @@
-import type { Difficulty, Question } from '@/content/questionTypes';
+import type { Question } from '@/content/questionTypes';
 import { countByCategory } from '@/progress/categorySizes';
 import { createStatsReducer } from '@/progress/createStatsReducer';
 import { INITIAL_STATS } from '@/progress/initialStats';
 import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
-
-export function makeQuestion(id: number, category: string, difficulty: Difficulty): Question {
-  return {
-    id,
-    question: `Question ${id}?`,
-    options: [`A${id}`, `B${id}`, `C${id}`, `D${id}`],
-    answer: `A${id}`,
-    category,
-    difficulty,
-  };
-}
+import { makeQuestion } from '@/testing/makeQuestion';
 
 function makeCategory(firstId: number, size: number, category: string): Question[] {
   return Array.from({ length: size }, (_, index) =>

@@ -20,12 +20,10 @@ import type { StatsStore } from '@/progress/statsStore';
 import type { StatsAction } from '@/progress/statsTypes';
 import type { QuizParams } from '@/quiz/quizParams';
 import { QuizScreen } from './QuizScreen';
-import type { FakeAd } from '@/quiz/testing/quizFakes';
+import type { FakeAd } from '@/testing/FakeAd';
 
 jest.mock('@/ads/quizAds', () => {
-  const { FakeAd: Ad } = jest.requireActual<typeof import('@/quiz/testing/quizFakes')>(
-    '@/quiz/testing/quizFakes',
-  );
+  const { FakeAd: Ad } = jest.requireActual<typeof import('@/testing/FakeAd')>('@/testing/FakeAd');
   return { interstitialAd: new Ad(), rewardedAd: new Ad() };
 });
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));

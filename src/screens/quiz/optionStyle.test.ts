@@ -1,6 +1,6 @@
 import { COLORS } from '@/theme';
 import { getOptionLook, getOptionStyle } from './optionStyle';
-import { makeQuestion } from '@/quiz/testing/quizFakes';
+import { makeQuestion } from '@/testing/makeQuestion';
 
 // Options A1..D1; the right answer is B1.
 const question = makeQuestion(1);
