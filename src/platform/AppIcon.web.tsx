@@ -18,7 +18,9 @@ interface AppIconProps extends TextProps {
 
 /**
  * In the browser an icon is its glyph, in the font the page has already declared: the first
- * render draws it, with no font loader to wait for or to ship.
+ * render draws it, with no font loader to wait for or to ship. The glyph is a private character
+ * that means nothing read aloud, so it is always hidden from screen readers and never becomes
+ * part of a button's name.
  */
 export const AppIcon = memo(function AppIcon({
   name,
@@ -32,6 +34,7 @@ export const AppIcon = memo(function AppIcon({
       selectable={false}
       allowFontScaling={false}
       {...textProps}
+      aria-hidden
       style={[
         { fontSize: size, color },
         style,
