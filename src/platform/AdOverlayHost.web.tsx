@@ -24,7 +24,13 @@ function describe({ kind, secondsLeft, rewardEarned }: AdPresentation): string {
 function TestAdDialog({ presentation }: { presentation: AdPresentation }) {
   const handleClose = () => simulatedAdNetwork.closePresentation(presentation.id);
   return (
-    <WebModalDialog role="dialog" title="Test ad" message={describe(presentation)} fullScreen>
+    <WebModalDialog
+      role="dialog"
+      title="Test ad"
+      message={describe(presentation)}
+      fullScreen
+      onEscape={handleClose}
+    >
       <View style={styles.actions}>
         <Pressable
           role="button"

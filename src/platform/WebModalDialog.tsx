@@ -9,15 +9,22 @@ interface WebModalDialogProps {
   readonly message?: string;
   /** Covers the whole screen, as a full-screen ad does, instead of a card over a dimmed app. */
   readonly fullScreen?: boolean;
+  /** What the Escape key does: the dialog's cancel button's press. Without it Escape does nothing. */
+  readonly onEscape?: () => void;
   /** The rest of the dialog under its title and message: its buttons, mostly. */
   readonly children: ReactNode;
 }
 
 const FOCUSABLE = 'button, [role="button"], [tabindex="0"]';
 
-// Dialogs open now, the newest last: only the newest one holds the focus.
+// Dialogs open now, the newest last: only the newest one holds the focus and takes keys.
 const openDialogs: HTMLElement[] = [];
 const isTopDialog = (node: HTMLElement) => openDialogs[openDialogs.length - 1] === node;
+
+/** A modal dialog is up: the app under it takes no keys. */
+export function isModalDialogOpen(): boolean {
+  return openDialogs.length > 0;
+}
 
 /** react-native-web hands out the DOM element as a view's ref; other renderers do not. */
 function domElementOf(ref: unknown): HTMLElement | null {
@@ -34,9 +41,15 @@ export function WebModalDialog({
   title,
   message,
   fullScreen = false,
+  onEscape,
   children,
 }: WebModalDialogProps) {
   const dialogRef = useRef<View>(null);
+  // Read at the key press, so the focus handling below is set up once per dialog.
+  const onEscapeRef = useRef(onEscape);
+  useEffect(() => {
+    onEscapeRef.current = onEscape;
+  });
   const titleId = useId();
   const messageId = useId();
 
@@ -48,7 +61,13 @@ export function WebModalDialog({
     const focusDialog = () => (focusables()[0] ?? node).focus();
     // Tab and Shift-Tab go round the dialog's own controls instead of leaving it.
     const handleKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab' || !isTopDialog(node)) return;
+      if (!isTopDialog(node)) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        onEscapeRef.current?.();
+        return;
+      }
+      if (event.key !== 'Tab') return;
       const controls = focusables();
       const at = controls.findIndex((control) => control === document.activeElement);
       const next = (at + (event.shiftKey ? -1 : 1) + controls.length) % controls.length;

@@ -1,4 +1,4 @@
-import { AlertQueue } from './alertQueue';
+import { AlertQueue, escapeButtonOf } from './alertQueue';
 
 describe('AlertQueue', () => {
   it('gives an alert without buttons, or with an empty list, the single "OK"', () => {
@@ -61,5 +61,23 @@ describe('AlertQueue', () => {
     unsubscribe();
     queue.show('B');
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('escapeButtonOf', () => {
+  const cancel = { text: 'Cancel', style: 'cancel' } as const;
+  const yes = { text: 'Yes, Reset', style: 'destructive' } as const;
+  const ok = { text: 'OK' };
+
+  it.each([
+    ['the cancel button, wherever it stands', [yes, cancel], cancel],
+    ['the only button, whatever its style', [ok], ok],
+    ['nothing among several choices without a cancel', [ok, yes], undefined],
+  ])('presses %s', (_case, buttons, expected) => {
+    const queue = new AlertQueue();
+    queue.show('Question', undefined, buttons);
+    const alert = queue.current();
+    if (alert === null) throw new Error('No alert shown');
+    expect(escapeButtonOf(alert)).toBe(expected);
   });
 });

@@ -11,6 +11,16 @@ export interface QueuedAlert {
 /** The platform's single dismiss button, used when an alert is given none. */
 export const DISMISS_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 
+/**
+ * The button that Escape presses, as the back key would close a dialog that can be dismissed:
+ * the cancel button, or the only button. An alert of several choices and no cancel waits for one.
+ */
+export function escapeButtonOf(alert: QueuedAlert): AlertButton | undefined {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel !== undefined) return cancel;
+  return alert.buttons.length === 1 ? alert.buttons[0] : undefined;
+}
+
 /** Android's dialog has room for a neutral, a negative and a positive button, no more. */
 const MAX_BUTTONS = 3;
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
-import { alertQueue, type QueuedAlert } from './alertQueue';
+import { alertQueue, escapeButtonOf, type QueuedAlert } from './alertQueue';
 import type { AlertButton, ShowAlert } from './alertTypes';
 import { WebModalDialog } from './WebModalDialog';
 
@@ -17,8 +17,15 @@ const currentAlert = () => alertQueue.current();
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   if (alert === null) return null;
+  const escapeButton = escapeButtonOf(alert);
   return (
-    <WebModalDialog key={alert.id} role="alertdialog" title={alert.title} message={alert.message}>
+    <WebModalDialog
+      key={alert.id}
+      role="alertdialog"
+      title={alert.title}
+      message={alert.message}
+      onEscape={escapeButton && (() => alertQueue.press(alert.id, escapeButton))}
+    >
       <View style={styles.buttons}>
         {alert.buttons.map((button, index) => (
           <AlertButtonView key={`${index}-${button.text}`} alert={alert} button={button} />

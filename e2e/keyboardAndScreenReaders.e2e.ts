@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import { freshPhonePerTest } from './support/phoneSession';
+import {
+  AD_LOAD_MS,
+  headerTitle,
+  modeCard,
+  openAppOnStoppedClock,
+  pointsShown,
+  waitForQuizToClose,
+} from './support/quizDriver';
+
+const phone = freshPhonePerTest();
+
+const TAB_LABELS = ['Home', 'Achievements', 'About', 'Help', 'Settings'];
+const FREE_PASS_BUTTON = 'Watch Ad for a Free Pass';
+const SAVED_PROGRESS = JSON.stringify({ totalQuestionsAnswered: 12, points: 300, rankIndex: 1 });
+
+/** The icon font's glyphs sit in Unicode's private use area. */
+const PRIVATE_GLYPH = /[\uE000-\uF8FF]/u;
+
+/** Every name and text the screen reader is given for the page as it stands. */
+function spokenPage(page: Page): Promise<string> {
+  return page.locator('body').ariaSnapshot();
+}
+
+describe('names a screen reader reads', () => {
+  it('gives the tab bar buttons their labels alone, and no name or text a private glyph', async () => {
+    const { page } = await openAppOnStoppedClock(phone());
+
+    for (const label of TAB_LABELS) {
+      await expect(page.getByRole('tab', { name: label, exact: true }).count()).resolves.toBe(1);
+    }
+    const screens: [string, () => Promise<void>][] = [
+      ['Home', async () => undefined],
+      ['Trophies', () => page.getByRole('tab', { name: 'Achievements' }).tap()],
+      ['About This App', () => page.getByRole('tab', { name: 'About' }).tap()],
+      ['How to Play', () => page.getByRole('tab', { name: 'Help' }).tap()],
+      ['Settings', () => page.getByRole('tab', { name: 'Settings' }).tap()],
+    ];
+    for (const [heading, open] of screens) {
+      await open();
+      if (heading !== 'Home') await page.getByRole('heading', { name: heading }).waitFor();
+      expect({ heading, glyph: PRIVATE_GLYPH.exec(await spokenPage(page))?.[0] }).toEqual({
+        heading,
+        glyph: undefined,
+      });
+    }
+  });
+});
+
+describe('Escape closes a dialog as its cancel button would', () => {
+  it('closes the reset confirmation without resetting', async () => {
+    const app = await openAppOnStoppedClock(phone(), { storedStats: SAVED_PROGRESS });
+    const { page } = app;
+    await pointsShown(page, 300).waitFor();
+    await page.getByRole('tab', { name: 'Settings' }).tap();
+    const resetButton = page.getByRole('button', { name: 'Reset All Progress' });
+    await resetButton.tap();
+    const dialog = page.getByRole('alertdialog', { name: 'Reset All Stats' });
+    await dialog.waitFor();
+
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await resetButton.evaluate((node) => node === document.activeElement)).toBe(true);
+    await phone().clock.runFor(1000);
+    expect(JSON.parse((await app.storedStats()) ?? '{}')).toMatchObject({ points: 300 });
+    await page.getByRole('tab', { name: 'Home' }).tap();
+    await pointsShown(page, 300).waitFor();
+  });
+
+  it('presses the only button of an alert: "OK" of "Ad Not Ready", and of "Time\'s Up!"', async () => {
+    const { page } = await openAppOnStoppedClock(phone(), { search: '?ads=never' });
+    await modeCard(page, 'Classic Trivia').tap();
+    await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+    await phone().clock.runFor(AD_LOAD_MS);
+    await page.getByRole('button', { name: FREE_PASS_BUTTON }).tap();
+    const notReady = page.getByRole('alertdialog', { name: 'Ad Not Ready' });
+    await notReady.waitFor();
+    await page.keyboard.press('Escape');
+    await notReady.waitFor({ state: 'detached' });
+    await expect(page.getByRole('button', { name: FREE_PASS_BUTTON }).isVisible()).resolves.toBe(
+      true,
+    );
+
+    await page.getByRole('link', { name: /back/i }).tap();
+    await phone().clock.runFor(100);
+    await waitForQuizToClose(page, 'Classic Trivia');
+    await modeCard(page, 'Lightning Round').tap();
+    await headerTitle(page, 'Lightning Round').waitFor();
+    await phone().clock.runFor(60_000);
+    await page.getByRole('alertdialog', { name: "Time's Up!" }).waitFor();
+    await page.keyboard.press('Escape');
+    await waitForQuizToClose(page, 'Lightning Round');
+  });
+
+  it('closes the test ad as "Close" does: before its end, with no free pass', async () => {
+    const { page } = await openAppOnStoppedClock(phone());
+    await modeCard(page, 'Classic Trivia').tap();
+    await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+    await phone().clock.runFor(AD_LOAD_MS);
+    await page.getByRole('button', { name: FREE_PASS_BUTTON }).tap();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.waitFor();
+
+    await page.keyboard.press('Escape');
+    await ad.waitFor({ state: 'detached' });
+    await phone().clock.runFor(3000);
+    expect(await page.getByText('Correct! (Free Pass)').count()).toBe(0);
+    await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  });
+});
