@@ -10,4 +10,6 @@ export interface Question {
   readonly answer: string;
   readonly category: string;
   readonly difficulty: Difficulty;
+  /** One sentence of lore shown once the question is answered; it never gives another answer away. */
+  readonly fact: string;
 }

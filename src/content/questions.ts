@@ -13,6 +13,7 @@ const records: Question[] = [
     answer: 'Thread & Tide',
     category: 'Wrenna',
     difficulty: 'Easy',
+    fact: 'The shop was a ship chandlery for a hundred years, and its old brass till still rings up every sale.',
   },
   {
     id: 2,
@@ -21,6 +22,7 @@ const records: Question[] = [
     answer: 'Lorcan',
     category: 'Wrenna',
     difficulty: 'Easy',
+    fact: 'He is four years younger, and she has taken in every costume he has ever brought home from a set.',
   },
   {
     id: 3,
@@ -29,6 +31,7 @@ const records: Question[] = [
     answer: 'Old boat sails',
     category: 'Wrenna',
     difficulty: 'Easy',
+    fact: 'The first was cut from a torn jib she found on the harbour wall, racing number and all.',
   },
   {
     id: 4,
@@ -37,6 +40,7 @@ const records: Question[] = [
     answer: 'Margot',
     category: 'Wrenna',
     difficulty: 'Medium',
+    fact: 'Margot came with the shop, and Wrenna swears she sniffs at every hemline she does not approve of.',
   },
   {
     id: 5,
@@ -50,6 +54,7 @@ const records: Question[] = [
     answer: 'Port Aldery Fashion Week',
     category: 'Wrenna',
     difficulty: 'Medium',
+    fact: 'She has kept the ticket from her first visit as a girl, and it is pinned above her cutting table to this day.',
   },
   {
     id: 6,
@@ -58,6 +63,7 @@ const records: Question[] = [
     answer: 'Dorian Shaw',
     category: 'Wrenna',
     difficulty: 'Medium',
+    fact: 'They meet when he carries a torn net into her shop and asks, quite seriously, for it to be taken in at the waist.',
   },
   {
     id: 7,
@@ -66,6 +72,7 @@ const records: Question[] = [
     answer: 'Yellow',
     category: 'Wrenna',
     difficulty: 'Medium',
+    fact: 'She says a coat in Tavrin should be seen through fog, so hers matches the paint on the harbour buoys.',
   },
   {
     id: 8,
@@ -74,6 +81,7 @@ const records: Question[] = [
     answer: 'Moths',
     category: 'Wrenna',
     difficulty: 'Medium',
+    fact: 'Her stockroom is lined with cedar, and every bolt of wool is checked twice before it may come inside.',
   },
   {
     id: 9,
@@ -82,6 +90,7 @@ const records: Question[] = [
     answer: 'Odette',
     category: 'Wrenna',
     difficulty: 'Hard',
+    fact: 'She stitches a tiny O inside the hem of every garment she makes, a signature only her regulars know to look for.',
   },
   {
     id: 10,
@@ -95,6 +104,7 @@ const records: Question[] = [
     answer: "Window dresser at Hadley's department store",
     category: 'Wrenna',
     difficulty: 'Hard',
+    fact: 'Her windows drew such crowds that shoppers queued to look, then forgot to go inside and buy anything.',
   },
   {
     id: 11,
@@ -103,6 +113,7 @@ const records: Question[] = [
     answer: 'Salt and Silk',
     category: 'Wrenna',
     difficulty: 'Hard',
+    fact: 'Every piece in it was dyed in seawater off the harbour steps, and no two came out the same shade.',
   },
   // Halvard
   {
@@ -112,6 +123,7 @@ const records: Question[] = [
     answer: 'A tide table',
     category: 'Halvard',
     difficulty: 'Easy',
+    fact: 'He knows the year of tides by heart anyway, and half of Tavrin checks with him before planning a picnic.',
   },
   {
     id: 13,
@@ -120,6 +132,7 @@ const records: Question[] = [
     answer: 'Professor Pinch',
     category: 'Halvard',
     difficulty: 'Easy',
+    fact: 'The Professor lives in a tank on his desk and moves into a bigger shell every spring, chosen by a show of hands.',
   },
   {
     id: 14,
@@ -133,6 +146,7 @@ const records: Question[] = [
     answer: 'Tavrin Marine Station',
     category: 'Halvard',
     difficulty: 'Easy',
+    fact: 'He is its only full-time scientist, which makes him its director, its cleaner and its tour guide all at once.',
   },
   {
     id: 15,
@@ -141,6 +155,7 @@ const records: Question[] = [
     answer: 'Orange',
     category: 'Halvard',
     difficulty: 'Easy',
+    fact: 'His gran knitted it as bright as she could, so that he could be found on any beach in any weather.',
   },
   {
     id: 16,
@@ -149,6 +164,7 @@ const records: Question[] = [
     answer: 'Shellfish',
     category: 'Halvard',
     difficulty: 'Medium',
+    fact: 'He can give the Latin name of every crab in Tavrin Bay but has never been able to eat a single one.',
   },
   {
     id: 17,
@@ -157,6 +173,7 @@ const records: Question[] = [
     answer: 'Inessa',
     category: 'Halvard',
     difficulty: 'Medium',
+    fact: 'The lessons start in the shallow end of the town baths, and he refuses to take off his knitted hat for any of them.',
   },
   {
     id: 18,
@@ -165,6 +182,7 @@ const records: Question[] = [
     answer: 'Purple sea stars',
     category: 'Halvard',
     difficulty: 'Medium',
+    fact: 'He spent three winters counting them on the rocks below Gullscar Point and still greets a few of them by name.',
   },
   {
     id: 19,
@@ -173,6 +191,7 @@ const records: Question[] = [
     answer: 'The sea temperature',
     category: 'Halvard',
     difficulty: 'Medium',
+    fact: 'He logs it at seven sharp and has missed it only once, on the morning after the Haskett Cup party.',
   },
   {
     id: 20,
@@ -181,6 +200,7 @@ const records: Question[] = [
     answer: 'Kelderwick',
     category: 'Halvard',
     difficulty: 'Hard',
+    fact: 'It is a river city a day inland, which is why the sea still surprises him every single morning.',
   },
   {
     id: 21,
@@ -189,6 +209,7 @@ const records: Question[] = [
     answer: 'A sea slug',
     category: 'Halvard',
     difficulty: 'Hard',
+    fact: 'The slug is tiny, bright and impossible to photograph, which she decided, after a long think, to take as a compliment.',
   },
   // Inessa
   {
@@ -198,6 +219,7 @@ const records: Question[] = [
     answer: 'The Driftwood Table',
     category: 'Inessa',
     difficulty: 'Easy',
+    fact: 'Every table in it was built from timber that washed up after a winter storm, which is where the name comes from.',
   },
   {
     id: 23,
@@ -206,6 +228,7 @@ const records: Question[] = [
     answer: 'Ketchup',
     category: 'Inessa',
     difficulty: 'Easy',
+    fact: "A card on every table reads 'Ask once, leave twice', and more than one regular has tested it.",
   },
   {
     id: 24,
@@ -214,6 +237,7 @@ const records: Question[] = [
     answer: 'Tidepool Master',
     category: 'Inessa',
     difficulty: 'Easy',
+    fact: 'She loses it only twice, both times on nights when she was too busy cooking to sit down and play.',
   },
   {
     id: 25,
@@ -227,6 +251,7 @@ const records: Question[] = [
     answer: 'Kelp-butter scallops',
     category: 'Inessa',
     difficulty: 'Medium',
+    fact: 'She picks the kelp herself at dawn and takes the dish off the menu on any day the sea is too rough to reach it.',
   },
   {
     id: 26,
@@ -235,6 +260,7 @@ const records: Question[] = [
     answer: 'The Sisters',
     category: 'Inessa',
     difficulty: 'Medium',
+    fact: "There are five of them, each named after one of her mother's sisters, and nobody else may touch them.",
   },
   {
     id: 27,
@@ -248,6 +274,7 @@ const records: Question[] = [
     answer: 'The Gullscar Hotel kitchen',
     category: 'Inessa',
     difficulty: 'Medium',
+    fact: 'She lasted six years there and walked out the night the manager asked her to use tinned peas.',
   },
   {
     id: 28,
@@ -256,6 +283,7 @@ const records: Question[] = [
     answer: 'Bastien Crowe',
     category: 'Inessa',
     difficulty: 'Medium',
+    fact: 'He runs the grill across the harbour, and their feud began over which of them had the better view of the boats.',
   },
   {
     id: 29,
@@ -269,6 +297,7 @@ const records: Question[] = [
     answer: 'An old lifeboat station',
     category: 'Inessa',
     difficulty: 'Medium',
+    fact: 'The launch ramp is still there, and on calm nights she serves dessert at a table set at the bottom of it.',
   },
   {
     id: 30,
@@ -277,6 +306,7 @@ const records: Question[] = [
     answer: '3',
     category: 'Inessa',
     difficulty: 'Hard',
+    fact: 'She signs the lease in the last episode of the season before, on the back of a Bramblecup napkin.',
   },
   {
     id: 31,
@@ -285,6 +315,7 @@ const records: Question[] = [
     answer: '12',
     category: 'Inessa',
     difficulty: 'Hard',
+    fact: 'She keeps it small on purpose, so that she can see every plate that comes back to the pass.',
   },
   {
     id: 32,
@@ -293,6 +324,7 @@ const records: Question[] = [
     answer: '2',
     category: 'Inessa',
     difficulty: 'Hard',
+    fact: 'The review blamed a slow kitchen, and she has kept it framed by the pass to glare at every night since.',
   },
   // Fenwick
   {
@@ -307,6 +339,7 @@ const records: Question[] = [
     answer: 'Ticket clerk on the Marrow Island ferry',
     category: 'Fenwick',
     difficulty: 'Easy',
+    fact: 'He has clipped the same return ticket for Mrs Carrow every Tuesday for nine years, and she has never once laughed.',
   },
   {
     id: 34,
@@ -315,6 +348,7 @@ const records: Question[] = [
     answer: 'The Creaky Plank',
     category: 'Fenwick',
     difficulty: 'Easy',
+    fact: 'The stage is one sagging board, and the regulars know exactly which spot groans on a punchline.',
   },
   {
     id: 35,
@@ -323,6 +357,7 @@ const records: Question[] = [
     answer: 'A red bow tie',
     category: 'Fenwick',
     difficulty: 'Medium',
+    fact: 'It belonged to his grandad, a pier-end magician who never once got a trick right.',
   },
   {
     id: 36,
@@ -331,6 +366,7 @@ const records: Question[] = [
     answer: 'Seagulls',
     category: 'Fenwick',
     difficulty: 'Medium',
+    fact: 'It began when a gull the town calls the Baron took a whole pasty out of his hand, and the Baron has not stopped since.',
   },
   {
     id: 37,
@@ -339,6 +375,7 @@ const records: Question[] = [
     answer: 'Fenwich',
     category: 'Fenwick',
     difficulty: 'Medium',
+    fact: 'He asked for a new one in season 1, and the replacement came back spelled the very same way.',
   },
   {
     id: 38,
@@ -347,6 +384,7 @@ const records: Question[] = [
     answer: 'The Admiral',
     category: 'Fenwick',
     difficulty: 'Medium',
+    fact: 'It began as a dig at the way Mudpuddle rings his bell, and now half of Tavrin salutes him in the street.',
   },
   {
     id: 39,
@@ -355,6 +393,7 @@ const records: Question[] = [
     answer: 'Seasick',
     category: 'Fenwick',
     difficulty: 'Medium',
+    fact: 'He named it after how he feels before every set, and the poster shows him a delicate shade of green.',
   },
   {
     id: 40,
@@ -363,6 +402,7 @@ const records: Question[] = [
     answer: 'Pip',
     category: 'Fenwick',
     difficulty: 'Hard',
+    fact: 'She heckles him from the front row at every show and has never once let him have the last word.',
   },
   {
     id: 41,
@@ -371,6 +411,7 @@ const records: Question[] = [
     answer: '4',
     category: 'Fenwick',
     difficulty: 'Hard',
+    fact: 'The town votes by dropping shells in a bucket, and he wins by a single shell after a recount.',
   },
   {
     id: 42,
@@ -379,6 +420,7 @@ const records: Question[] = [
     answer: 'Accountancy',
     category: 'Fenwick',
     difficulty: 'Hard',
+    fact: "He still keeps the books for the crew's Haskett Cup entry, with jokes in the margins.",
   },
   // Juniper
   {
@@ -388,6 +430,7 @@ const records: Question[] = [
     answer: 'Fiddle',
     category: 'Juniper',
     difficulty: 'Easy',
+    fact: 'She learned on a half-size one as a girl and still plays with the same battered bow.',
   },
   {
     id: 44,
@@ -396,6 +439,7 @@ const records: Question[] = [
     answer: 'The Low Tides',
     category: 'Juniper',
     difficulty: 'Easy',
+    fact: 'They are named after the only hours when the harbour is quiet enough to rehearse on the slipway.',
   },
   {
     id: 45,
@@ -409,6 +453,7 @@ const records: Question[] = [
     answer: 'On the sea wall',
     category: 'Juniper',
     difficulty: 'Easy',
+    fact: 'Mudpuddle heard her from across the road on her first morning and brought her a coffee every day until she got a gig.',
   },
   {
     id: 46,
@@ -417,6 +462,7 @@ const records: Question[] = [
     answer: 'Old Mag',
     category: 'Juniper',
     difficulty: 'Medium',
+    fact: 'Mag belonged to her gran, who played her at every wedding and wake on the coast for fifty years.',
   },
   {
     id: 47,
@@ -425,6 +471,7 @@ const records: Question[] = [
     answer: 'Salt in the Kettle',
     category: 'Juniper',
     difficulty: 'Medium',
+    fact: 'She wrote it on the back step of Bramblecup while waiting for the first pot of the day, and it still opens every set.',
   },
   {
     id: 48,
@@ -433,6 +480,7 @@ const records: Question[] = [
     answer: 'Delphine Rook',
     category: 'Juniper',
     difficulty: 'Medium',
+    fact: 'They have shared a stage only once, and the judges of that night still argue over who won.',
   },
   {
     id: 49,
@@ -441,6 +489,7 @@ const records: Question[] = [
     answer: 'She tunes pianos',
     category: 'Juniper',
     difficulty: 'Medium',
+    fact: 'Half the pianos on the coast have her pencil marks inside the lid, including one nobody has played since 1970.',
   },
   {
     id: 50,
@@ -454,6 +503,7 @@ const records: Question[] = [
     answer: 'The Boardwalk Waltz',
     category: 'Juniper',
     difficulty: 'Medium',
+    fact: 'Mudpuddle proposed to his late wife on the old pier boardwalk, and he asks for it every year on the same night.',
   },
   {
     id: 51,
@@ -467,6 +517,7 @@ const records: Question[] = [
     answer: 'On a narrowboat on the canals',
     category: 'Juniper',
     difficulty: 'Hard',
+    fact: 'Her family played the towpath pubs for their supper, which is where she learned to win over any crowd.',
   },
   {
     id: 52,
@@ -475,6 +526,7 @@ const records: Question[] = [
     answer: 'Ossie Brand',
     category: 'Juniper',
     difficulty: 'Hard',
+    fact: 'Ossie drums on upturned fish crates whenever the full kit will not fit in the van, and some say he sounds better.',
   },
   // Lorcan
   {
@@ -484,6 +536,7 @@ const records: Question[] = [
     answer: 'Dr. Velloran',
     category: 'Lorcan',
     difficulty: 'Easy',
+    fact: 'He won the part in a borrowed lab coat three sizes too big, and the costume team kept the sleeves that long.',
   },
   {
     id: 54,
@@ -492,6 +545,7 @@ const records: Question[] = [
     answer: 'Pizza',
     category: 'Lorcan',
     difficulty: 'Easy',
+    fact: 'He rates every slice in Tavrin out of ten, and Pelican Pizza on Harbour Row is the only place that has scored a ten.',
   },
   {
     id: 55,
@@ -500,6 +554,7 @@ const records: Question[] = [
     answer: 'Tidepool Apprentice',
     category: 'Lorcan',
     difficulty: 'Easy',
+    fact: 'He came within one card of a full pool in season 6, then knocked the table with his elbow.',
   },
   {
     id: 56,
@@ -508,6 +563,7 @@ const records: Question[] = [
     answer: 'Lighthouse Ward',
     category: 'Lorcan',
     difficulty: 'Easy',
+    fact: 'The whole town watches it on Sunday nights, and Mudpuddle turns the cafe radio off for the hour.',
   },
   {
     id: 57,
@@ -521,6 +577,7 @@ const records: Question[] = [
     answer: 'Intern, paid in scones',
     category: 'Lorcan',
     difficulty: 'Easy',
+    fact: 'Mudpuddle kept the tally in chalk on the wall behind the counter, and the marks have never been washed off.',
   },
   {
     id: 58,
@@ -529,6 +586,7 @@ const records: Question[] = [
     answer: 'Fenwick',
     category: 'Lorcan',
     difficulty: 'Medium',
+    fact: 'They ran the lines forty times in one night, and his coach fell asleep in the waiting room before the call came.',
   },
   {
     id: 59,
@@ -537,6 +595,7 @@ const records: Question[] = [
     answer: 'The sea monster',
     category: 'Lorcan',
     difficulty: 'Medium',
+    fact: 'The costume is twelve feet of green felt, and he will not let anyone else wear it, even in a heatwave.',
   },
   {
     id: 60,
@@ -545,6 +604,7 @@ const records: Question[] = [
     answer: 'The Night Shift',
     category: 'Lorcan',
     difficulty: 'Medium',
+    fact: "The name comes from his character's rota, and the club sends him a flask of soup before every season launch.",
   },
   {
     id: 61,
@@ -558,6 +618,7 @@ const records: Question[] = [
     answer: 'A dancing mussel in a soup advert',
     category: 'Lorcan',
     difficulty: 'Hard',
+    fact: 'The shell was made from two black umbrellas, and the advert still loops on a screen in the Gullscar Hotel lobby.',
   },
   {
     id: 62,
@@ -571,6 +632,7 @@ const records: Question[] = [
     answer: 'With no memory of his past',
     category: 'Lorcan',
     difficulty: 'Hard',
+    fact: 'Amnesia let the writers have him meet every old enemy as a stranger, and he played it that way for three seasons.',
   },
   {
     id: 63,
@@ -579,6 +641,7 @@ const records: Question[] = [
     answer: 'Marisol Fenn',
     category: 'Lorcan',
     difficulty: 'Hard',
+    fact: "She plays the hospital's head nurse, and their first date was a rehearsal that ran three hours over.",
   },
   // Classic Trivia
   {
@@ -588,6 +651,7 @@ const records: Question[] = [
     answer: 'The Bramble Belle',
     category: 'Classic Trivia',
     difficulty: 'Easy',
+    fact: 'Mudpuddle paid for her paint on one condition: that she carry the name of his cafe across the bay.',
   },
   {
     id: 65,
@@ -596,6 +660,7 @@ const records: Question[] = [
     answer: 'Midwinter',
     category: 'Classic Trivia',
     difficulty: 'Easy',
+    fact: 'It falls on the longest night of the year, when the whole town walks down to the harbour with a lantern each.',
   },
   {
     id: 66,
@@ -609,6 +674,7 @@ const records: Question[] = [
     answer: 'Lighting the first lantern',
     category: 'Classic Trivia',
     difficulty: 'Easy',
+    fact: 'Every other lantern in the harbour is lit from that one flame, passed from hand to hand down the harbour steps.',
   },
   {
     id: 67,
@@ -617,6 +683,7 @@ const records: Question[] = [
     answer: '7',
     category: 'Classic Trivia',
     difficulty: 'Easy',
+    fact: 'The last one was announced as the last from the start, so the writers could give each of the six a proper goodbye.',
   },
   {
     id: 68,
@@ -630,6 +697,7 @@ const records: Question[] = [
     answer: 'At the foot of Gullscar Lighthouse',
     category: 'Classic Trivia',
     difficulty: 'Medium',
+    fact: 'The crews set off from the harbour wall, and the first oar to touch the lighthouse steps across the bay takes the cup.',
   },
   {
     id: 69,
@@ -638,6 +706,7 @@ const records: Question[] = [
     answer: 'Buy the next round',
     category: 'Classic Trivia',
     difficulty: 'Medium',
+    fact: 'The bell came off the trawler that Mudpuddle crewed on as a boy, and someone rings it by accident nearly every episode.',
   },
   {
     id: 70,
@@ -646,6 +715,7 @@ const records: Question[] = [
     answer: 'The Puffin',
     category: 'Classic Trivia',
     difficulty: 'Hard',
+    fact: 'Her horn is so sour that the whole town sets its clocks by the groan she gives at ten past eight.',
   },
   {
     id: 71,
@@ -659,6 +729,7 @@ const records: Question[] = [
     answer: 'The Tavrin Tidings',
     category: 'Classic Trivia',
     difficulty: 'Medium',
+    fact: 'It comes out on Fridays, and its review page rates everything, from new cafes to sea views, in lanterns.',
   },
   {
     id: 72,
@@ -667,6 +738,7 @@ const records: Question[] = [
     answer: 'The Golden Limpet',
     category: 'Classic Trivia',
     difficulty: 'Hard',
+    fact: "It is a real shell dipped in gold paint, and it sits on the winner's mantelpiece until the next season is played.",
   },
   {
     id: 73,
@@ -675,6 +747,7 @@ const records: Question[] = [
     answer: 'Lorcan',
     category: 'Classic Trivia',
     difficulty: 'Medium',
+    fact: 'He hides them in a scone tin and says nothing at all, which is how the whole town knows he means it.',
   },
   {
     id: 74,
@@ -688,6 +761,7 @@ const records: Question[] = [
     answer: 'He has only one ear',
     category: 'Classic Trivia',
     difficulty: 'Hard',
+    fact: 'He lost the other one to a gull in his kitten days and has held a grudge against the whole harbour ever since.',
   },
   // Character Quotes
   {
@@ -697,6 +771,7 @@ const records: Question[] = [
     answer: 'Wrenna',
     category: 'Character Quotes',
     difficulty: 'Easy',
+    fact: 'It heads the card in her shop window, and she says it to anyone who walks in wearing oatmeal.',
   },
   {
     id: 76,
@@ -705,6 +780,7 @@ const records: Question[] = [
     answer: 'Halvard',
     category: 'Character Quotes',
     difficulty: 'Easy',
+    fact: 'He says it before every Tidepool draw, which is exactly why nobody lets him shuffle.',
   },
   {
     id: 77,
@@ -713,6 +789,7 @@ const records: Question[] = [
     answer: 'Inessa',
     category: 'Character Quotes',
     difficulty: 'Easy',
+    fact: 'It is painted over her kitchen door, and new staff learn it on their first day, usually the hard way.',
   },
   {
     id: 78,
@@ -721,6 +798,7 @@ const records: Question[] = [
     answer: 'Fenwick',
     category: 'Character Quotes',
     difficulty: 'Easy',
+    fact: 'He says it whenever a joke dies, which happens often enough that the regulars now shout it back at him.',
   },
   {
     id: 79,
@@ -729,6 +807,7 @@ const records: Question[] = [
     answer: 'Juniper',
     category: 'Character Quotes',
     difficulty: 'Easy',
+    fact: 'Her gran said it first, and she says it to every nervous player she has ever shared a stage with.',
   },
   {
     id: 80,
@@ -737,6 +816,7 @@ const records: Question[] = [
     answer: 'Lorcan',
     category: 'Character Quotes',
     difficulty: 'Easy',
+    fact: 'He says it after anything he is proud of, from a tidy bit of parking to a perfect slice of toast.',
   },
   {
     id: 81,
@@ -745,6 +825,7 @@ const records: Question[] = [
     answer: 'Mudpuddle',
     category: 'Character Quotes',
     difficulty: 'Medium',
+    fact: 'It is chalked above the till at Bramblecup, just under the price of a pot of tea.',
   },
   {
     id: 82,
@@ -758,6 +839,7 @@ const records: Question[] = [
     answer: 'The cafe is closing for the night',
     category: 'Character Quotes',
     difficulty: 'Medium',
+    fact: 'It is the last thing said before the lights go off, and the whole room lifts a chair onto a table in answer.',
   },
   {
     id: 83,
@@ -766,6 +848,7 @@ const records: Question[] = [
     answer: '...no pulse.',
     category: 'Character Quotes',
     difficulty: 'Medium',
+    fact: "It closes every big rescue on the show, and Tavrin's children now say it at bath time.",
   },
   {
     id: 84,
@@ -779,6 +862,7 @@ const records: Question[] = [
     answer: "Kettle's on. It always will be.",
     category: 'Character Quotes',
     difficulty: 'Hard',
+    fact: 'It is spoken over the empty cafe as the lights go down, and it echoes the very first line of the pilot.',
   },
   // Episode Titles
   {
@@ -788,6 +872,7 @@ const records: Question[] = [
     answer: 'Halvard',
     category: 'Episode Titles',
     difficulty: 'Easy',
+    fact: 'It is the pilot, and the window of the title belongs to the cafe where he finally stops to ask the way.',
   },
   {
     id: 86,
@@ -801,6 +886,7 @@ const records: Question[] = [
     answer: "He mocks Mudpuddle's coffee on stage",
     category: 'Episode Titles',
     difficulty: 'Medium',
+    fact: 'The ban lasts three episodes and ends when he writes a whole new set in praise of the coffee, which is worse.',
   },
   {
     id: 87,
@@ -814,6 +900,7 @@ const records: Question[] = [
     answer: 'In the back room of Bramblecup',
     category: 'Episode Titles',
     difficulty: 'Medium',
+    fact: 'A storm had cut the power, so the very first cards were drawn by candlelight on the backs of old menus.',
   },
   {
     id: 88,
@@ -827,6 +914,7 @@ const records: Question[] = [
     answer: 'Drops the lantern into the harbour',
     category: 'Episode Titles',
     difficulty: 'Easy',
+    fact: 'Divers brought it up the next spring, and it now hangs over the stage where he tells the story every Thursday.',
   },
   {
     id: 89,
@@ -840,6 +928,7 @@ const records: Question[] = [
     answer: 'Anchor sleeps in the boat all night',
     category: 'Episode Titles',
     difficulty: 'Medium',
+    fact: 'Nobody saw the cat go aboard, and Mudpuddle still swears he locked him inside the cafe that night.',
   },
   {
     id: 90,
@@ -848,6 +937,7 @@ const records: Question[] = [
     answer: 'Juniper',
     category: 'Episode Titles',
     difficulty: 'Medium',
+    fact: 'She lasts a single night, spends it humming at the tables, and is asked back to play on Fridays instead.',
   },
   {
     id: 91,
@@ -861,6 +951,7 @@ const records: Question[] = [
     answer: 'How Mudpuddle got his nickname',
     category: 'Episode Titles',
     difficulty: 'Medium',
+    fact: 'As a boy he fell into the same puddle outside the cafe every morning for a month, and the town never let it go.',
   },
   {
     id: 92,
@@ -874,6 +965,7 @@ const records: Question[] = [
     answer: 'Her trunk is sent to Marrow Island',
     category: 'Episode Titles',
     difficulty: 'Medium',
+    fact: 'It comes back on the last crossing of the day and is carried up the hall with ten minutes to spare.',
   },
   {
     id: 93,
@@ -887,6 +979,7 @@ const records: Question[] = [
     answer: 'He is swept off a hospital ship in a storm',
     category: 'Episode Titles',
     difficulty: 'Hard',
+    fact: 'The storm was shot in a swimming pool with two fans and a hose, and Lorcan caught a cold that lasted a week.',
   },
   {
     id: 94,
@@ -900,6 +993,7 @@ const records: Question[] = [
     answer: 'Asleep in a crate on the Marrow Island ferry',
     category: 'Episode Titles',
     difficulty: 'Hard',
+    fact: 'He had crossed to the island and back eleven times, and the deckhands had been feeding him sardines all week.',
   },
   // Expert Mode
   {
@@ -910,6 +1004,7 @@ const records: Question[] = [
     answer: '1893',
     category: 'Expert Mode',
     difficulty: 'Hard',
+    fact: 'He rowed it alone for a bet, and the town has raced his route every summer since to settle who would have won.',
   },
   {
     id: 96,
@@ -918,6 +1013,7 @@ const records: Question[] = [
     answer: '154',
     category: 'Expert Mode',
     difficulty: 'Hard',
+    fact: 'The count includes two feature-length Lantern Night specials, which fans still argue about.',
   },
   {
     id: 97,
@@ -926,6 +1022,7 @@ const records: Question[] = [
     answer: 'Percival Dunmore',
     category: 'Expert Mode',
     difficulty: 'Hard',
+    fact: 'It is heard only once in the whole series, when the postman reads it off a parcel by mistake.',
   },
   {
     id: 98,
@@ -934,6 +1031,7 @@ const records: Question[] = [
     answer: '6',
     category: 'Expert Mode',
     difficulty: 'Hard',
+    fact: 'A full pool must hold a crab, a star and a weed among its cards, which is where most new players come unstuck.',
   },
   {
     id: 99,
@@ -942,6 +1040,7 @@ const records: Question[] = [
     answer: 'Halvard',
     category: 'Expert Mode',
     difficulty: 'Hard',
+    fact: 'He is the lightest of the six and the only one who can read the currents, so he calls the strokes from the stern.',
   },
   {
     id: 100,
@@ -950,6 +1049,7 @@ const records: Question[] = [
     answer: 'A net loft',
     category: 'Expert Mode',
     difficulty: 'Hard',
+    fact: 'The hooks where the nets once dried still run along the ceiling beams, and Mudpuddle hangs the mugs on them.',
   },
   {
     id: 101,
@@ -958,6 +1058,7 @@ const records: Question[] = [
     answer: "Haskett's tin mug",
     category: 'Expert Mode',
     difficulty: 'Hard',
+    fact: 'He drank his tea from it on the far shore, and every winning crew since has passed it round the boat.',
   },
 ];
 

@@ -13,6 +13,7 @@ export function makeQuestion(
     answer: `B${id}`,
     category,
     difficulty,
+    fact: `Fact ${id}.`,
   };
 }
 
