@@ -116,5 +116,76 @@ describe('questions', () => {
       (q) => q.category === 'Character Quotes' && /^Who says ".+"/.test(q.question),
     );
     expect(whoSays).toHaveLength(7);
+    // One style: the question mark belongs to the question, so the quote ends bare.
+    expect(whoSays.filter((q) => !/^Who says "[^"]*[^".,!?]"\?$/.test(q.question))).toEqual([]);
+  });
+
+  it('gives every question one sentence of lore in printable ASCII, at most 140 characters', () => {
+    expect(idsWhere((q) => typeof q.fact !== 'string' || q.fact.length > 140)).toEqual([]);
+    expect(idsWhere((q) => !/^[A-Z][\x20-\x7e]*\.$/.test(q.fact))).toEqual([]);
+    // A stop, mark or bang followed by a space would start a second sentence.
+    expect(idsWhere((q) => /[.!?] /.test(q.fact))).toEqual([]);
+  });
+
+  it('calls the six by name, the crew or the six, never by a group word', () => {
+    // Spelled with a character class so that this file passes the same search.
+    const groupWord = /\bfr[i]ends\b|\bthe g[a]ng\b/i;
+    const texts = questions.flatMap((q) => [q.question, ...q.options, q.fact]);
+    expect(texts.filter((text) => groupWord.test(text))).toEqual([]);
+  });
+
+  describe('answers that another question of the same quiz gives away', () => {
+    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+    /** The answer as a whole phrase, bar a leading article, on word boundaries, in any case. */
+    function phraseOf(answer: string): RegExp {
+      const core = answer.replace(/^(the|an?) /i, '');
+      return new RegExp(`(^|[^a-z0-9])${escape(core)}($|[^a-z0-9])`, 'i');
+    }
+
+    /** Pairs "answer id in id" whose answer shows up in the other's text, answer or fact. */
+    function giveaways(bank: readonly Question[]): string[] {
+      return bank.flatMap((asked) => {
+        if (/^\d+$/.test(asked.answer)) return [];
+        const phrase = phraseOf(asked.answer);
+        return bank
+          .filter((other) => other !== asked && other.category === asked.category)
+          .filter((other) => [other.question, other.answer, other.fact].some((t) => phrase.test(t)))
+          .map((other) => `${asked.id} in ${other.id}`);
+      });
+    }
+
+    it('finds none in the bank', () => {
+      expect(giveaways(questions)).toEqual([]);
+    });
+
+    it('catches an answer in any case and without its article, but not a part-word or another quiz', () => {
+      const make = (id: number, question: string, answer: string, fact = 'Lore.'): Question => ({
+        id,
+        question,
+        options: [answer, 'x', 'y', 'z'],
+        answer,
+        category: 'Juniper',
+        difficulty: 'Easy',
+        fact,
+      });
+      const bank = [
+        make(1, 'What is the name of the band?', 'The Low Tides'),
+        make(2, 'Who drums in the low tides?', 'Ossie Brand'),
+        make(3, 'Which instrument?', 'Fiddle', 'Her fiddle is old.'),
+        make(4, 'What is in her fiddlesticks box?', 'Rosin'),
+        make(5, 'How many strings?', '4'),
+        make(6, 'Which song has 4 verses?', 'Salt in the Kettle'),
+      ];
+      expect(giveaways(bank)).toEqual(['1 in 2']);
+      // Only a category's own questions count: its quiz shows nearly all of them together.
+      const elsewhere = { ...make(8, 'Do the low tides play tonight?', 'Yes'), category: 'Lorcan' };
+      expect(giveaways([...bank, elsewhere, make(7, 'Whose rosin?', 'Ossie Brand')])).toEqual([
+        '1 in 2',
+        '2 in 7',
+        '4 in 7',
+        '7 in 2',
+      ]);
+    });
   });
 });
