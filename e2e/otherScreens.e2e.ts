@@ -22,7 +22,7 @@ const phone = freshPhonePerTest();
 const SHORT_PHONE = { width: 390, height: 640 } as const;
 
 const TROPHY_TITLES = [
-  "You're My Heron",
+  'First Catch',
   'On a Roll!',
   'Tidepool Master',
   'Bramblecup Regular',
@@ -125,16 +125,16 @@ it('unlocks the first trophy, and only that one, with the first right answer', a
 
   expect(await trophyStates(page)).toEqual({
     ...allTrophies('locked'),
-    "You're My Heron": 'unlocked',
+    'First Catch': 'unlocked',
   });
-  const heron = await trophyRow(page, "You're My Heron").evaluate(
+  const firstCatch = await trophyRow(page, 'First Catch').evaluate(
     (row) => getComputedStyle(row).backgroundColor,
   );
   const onARoll = await trophyRow(page, 'On a Roll!').evaluate(
     (row) => getComputedStyle(row).backgroundColor,
   );
-  expect({ heron, onARoll }).toEqual({
-    heron: 'rgb(245, 235, 224)',
+  expect({ firstCatch, onARoll }).toEqual({
+    firstCatch: 'rgb(245, 235, 224)',
     onARoll: 'rgb(249, 249, 249)',
   });
 });

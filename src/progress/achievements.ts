@@ -7,7 +7,7 @@ export const achievementsList: readonly AchievementDefinition[] = Object.freeze(
   [
     {
       id: 'FIRST_CORRECT',
-      title: "You're My Heron",
+      title: 'First Catch',
       description: 'Get your first correct answer.',
     },
     { id: 'STREAK_5', title: 'On a Roll!', description: 'Answer 5 questions in a row correctly.' },

@@ -68,7 +68,7 @@ describe('AchievementsScreen', () => {
     );
 
     const [first, ...others] = trophyRows();
-    expect(first.props.accessibilityLabel).toBe("You're My Heron, unlocked");
+    expect(first.props.accessibilityLabel).toBe('First Catch, unlocked');
     expect(rowLook(first)).toEqual({
       background: COLORS.accent,
       glyphColor: '#FFD700',
