@@ -1,4 +1,4 @@
+import type { OverlayHost } from './platformPairTypes';
+
 /** The ad SDK draws its full-screen ads itself: nothing to mount. */
-export function AdOverlayHost(): null {
-  return null;
-}
+export const AdOverlayHost = (() => null) satisfies OverlayHost;

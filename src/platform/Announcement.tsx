@@ -1,10 +1,7 @@
-import { memo, useEffect } from 'react';
+import { type ComponentType, memo, useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-interface AnnouncementProps {
-  /** Spoken by the screen reader each time it changes to a non-empty text. */
-  readonly message: string;
-}
+import type { AnnouncementProps } from './platformPairTypes';
 
 // Android speaks announcements directly; a live region as well would say everything twice.
 export const Announcement = memo(function Announcement({ message }: AnnouncementProps) {
@@ -14,4 +11,4 @@ export const Announcement = memo(function Announcement({ message }: Announcement
     }
   }, [message]);
   return null;
-});
+}) satisfies ComponentType<AnnouncementProps>;

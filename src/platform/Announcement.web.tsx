@@ -1,10 +1,7 @@
-import { memo } from 'react';
+import { type ComponentType, memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-interface AnnouncementProps {
-  /** Spoken by the screen reader each time it changes to a non-empty text. */
-  readonly message: string;
-}
+import type { AnnouncementProps } from './platformPairTypes';
 
 // The browser's announce call does nothing, so the text goes to a polite live region
 // (aria-live). It stays mounted while empty: a region added with its text is not read.
@@ -14,7 +11,7 @@ export const Announcement = memo(function Announcement({ message }: Announcement
       {message}
     </Text>
   );
-});
+}) satisfies ComponentType<AnnouncementProps>;
 
 const styles = StyleSheet.create({
   visuallyHidden: {

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from './appIconGlyphs';
+import type { AppIconComponent } from './platformPairTypes';
 
 // On the phone the font ships inside the app, so the whole Ionicons file serves; only the
 // glyph map is cut down to the glyphs the app draws.
@@ -8,4 +9,4 @@ export const AppIcon = createIconSet(
   ICON_GLYPHS,
   ICON_FONT_FAMILY,
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+) satisfies AppIconComponent;

@@ -1,20 +1,13 @@
 import { memo } from 'react';
-import type { TextProps } from 'react-native';
 import { Text } from 'react-native';
 
-import type { GlyphName } from './appIconGlyphs';
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from './appIconGlyphs';
+import type { AppIconComponent, AppIconProps } from './platformPairTypes';
 
 // The build makes a subset of the icon font with only the app's glyphs (scripts/iconFont.mjs,
 // run by metro.config.js) and declares and preloads it in the page. This require only has the
 // font file exported with the app.
 require('../../assets/generated/app-icons.ttf');
-
-interface AppIconProps extends TextProps {
-  readonly name: GlyphName;
-  readonly size?: number;
-  readonly color?: string;
-}
 
 /**
  * In the browser an icon is its glyph, in the font the page has already declared: the first
@@ -44,4 +37,4 @@ export const AppIcon = memo(function AppIcon({
       {String.fromCodePoint(ICON_GLYPHS[name])}
     </Text>
   );
-});
+}) satisfies AppIconComponent;

@@ -1,9 +1,10 @@
+import type { ComponentType } from 'react';
 import { BannerAdSize, BannerAd as SdkBannerAd } from 'react-native-google-mobile-ads';
 
 import type { BannerAdProps } from './adPlatformTypes';
 
 /** The SDK's full-size banner; its events, a failed load included, are not handled. */
-export function BannerAd({ unitId }: BannerAdProps) {
+export const BannerAd = (({ unitId }: BannerAdProps) => {
   return (
     <SdkBannerAd
       unitId={unitId}
@@ -11,4 +12,4 @@ export function BannerAd({ unitId }: BannerAdProps) {
       requestOptions={{ requestNonPersonalizedAdsOnly: true }}
     />
   );
-}
+}) satisfies ComponentType<BannerAdProps>;

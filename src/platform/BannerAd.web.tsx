@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
@@ -6,7 +6,7 @@ import type { BannerAdProps } from './adPlatformTypes';
 import { simulatedAdNetwork } from './simulatedAdNetwork';
 
 /** The simulated network's banner, as big as a full banner (468 x 60) or the screen allows. */
-export function BannerAd(_props: BannerAdProps) {
+export const BannerAd = ((_props: BannerAdProps) => {
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
@@ -22,7 +22,7 @@ export function BannerAd(_props: BannerAdProps) {
       <Text style={styles.label}>Test ad</Text>
     </View>
   );
-}
+}) satisfies ComponentType<BannerAdProps>;
 
 const styles = StyleSheet.create({
   banner: {

@@ -1,7 +1,12 @@
-import { type ReactNode, useEffect, useId, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import type { AlertButton } from './alertTypes';
+
+export interface DialogButton extends AlertButton {
+  readonly onPress: () => void;
+}
 
 interface WebModalDialogProps {
   readonly role: 'alertdialog' | 'dialog';
@@ -11,8 +16,8 @@ interface WebModalDialogProps {
   readonly fullScreen?: boolean;
   /** What the Escape key does: the dialog's cancel button's press. Without it Escape does nothing. */
   readonly onEscape?: () => void;
-  /** The rest of the dialog under its title and message: its buttons, mostly. */
-  readonly children: ReactNode;
+  /** Text buttons in one row under the title and message, aligned to the right. */
+  readonly buttons: readonly DialogButton[];
 }
 
 const FOCUSABLE = 'button, [role="button"], [tabindex="0"]';
@@ -42,7 +47,7 @@ export function WebModalDialog({
   message,
   fullScreen = false,
   onEscape,
-  children,
+  buttons,
 }: WebModalDialogProps) {
   const dialogRef = useRef<View>(null);
   // Read at the key press, so the focus handling below is set up once per dialog.
@@ -119,9 +124,30 @@ export function WebModalDialog({
             {message}
           </Text>
         )}
-        {children}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <DialogTextButton key={`${index}-${button.text}`} button={button} />
+          ))}
+        </View>
       </View>
     </View>
+  );
+}
+
+// Like Android's dialog buttons: text only, bold for "cancel", red for "destructive".
+function DialogTextButton({ button }: { button: DialogButton }) {
+  return (
+    <Pressable
+      role="button"
+      onPress={button.onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text
+        style={[styles.buttonText, button.style !== undefined && buttonTextStyles[button.style]]}
+      >
+        {button.text}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -149,4 +175,20 @@ const styles = StyleSheet.create({
   dialogFullScreen: { flex: 1, justifyContent: 'center', backgroundColor: COLORS.accent },
   title: { ...FONTS.h2, color: COLORS.primary },
   message: { ...FONTS.body1, color: COLORS.secondary, lineHeight: 22, marginTop: 12 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    marginHorizontal: -8,
+  },
+  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
+  buttonPressed: { backgroundColor: DETAIL_COLORS.pressed },
+  buttonText: { ...FONTS.body1, fontWeight: '500', color: COLORS.primary },
+});
+
+const buttonTextStyles = StyleSheet.create({
+  default: {},
+  cancel: { fontWeight: '700' },
+  destructive: { color: COLORS.incorrect },
 });

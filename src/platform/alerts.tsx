@@ -2,6 +2,7 @@
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './alertTypes';
+import type { OverlayHost } from './platformPairTypes';
 
 // An empty list would give Android a dialog with no way out, so it means "the default" too.
 export const showAlert: ShowAlert = (title, message, buttons) =>
@@ -12,6 +13,4 @@ export const showAlert: ShowAlert = (title, message, buttons) =>
   );
 
 /** The system draws native alerts itself: nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}
+export const AlertHost = (() => null) satisfies OverlayHost;

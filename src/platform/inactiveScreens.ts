@@ -1,2 +1,4 @@
+import type { DetachInactiveScreens } from './platformPairTypes';
+
 /** On the phone the navigation library already detaches the screens out of sight. */
-export function detachInactiveScreens(): void {}
+export const detachInactiveScreens = (() => undefined) satisfies DetachInactiveScreens;

@@ -1,6 +1,6 @@
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import type { InitialSafeAreaMetrics } from './platformPairTypes';
 
 /** The native side knows the window and its insets before the first frame. */
-export function initialSafeAreaMetrics(): Metrics | null {
-  return initialWindowMetrics;
-}
+export const initialSafeAreaMetrics = (() => initialWindowMetrics) satisfies InitialSafeAreaMetrics;

@@ -1,10 +1,7 @@
-import type { TextStyle } from 'react-native';
-
-/** The Android font families the theme is written in. */
-export type FontFamilyName = 'sans-serif' | 'sans-serif-medium' | 'sans-serif-light';
-export type FontWeightName = 'normal' | 'bold';
+import type { FontFace } from './fontFaceTypes';
 
 /** Android knows these family names natively, weight included. */
-export function fontFace(family: FontFamilyName, weight: FontWeightName): TextStyle {
-  return { fontFamily: family, fontWeight: weight };
-}
+export const fontFace = ((family, weight) => ({
+  fontFamily: family,
+  fontWeight: weight,
+})) satisfies FontFace;

@@ -1,8 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { FontFamilyName, FontWeightName } from './fontFace';
-
-export type { FontFamilyName, FontWeightName } from './fontFace';
+import type { FontFace, FontFamilyName } from './fontFaceTypes';
 
 // Browsers know no "sans-serif-medium" or "sans-serif-light" and would fall back to
 // a serif face, so each family becomes a sans-serif stack with the weight it implies.
@@ -14,9 +12,7 @@ const FAMILY_WEIGHT: Record<FontFamilyName, TextStyle['fontWeight']> = {
   'sans-serif-light': '300',
 };
 
-export function fontFace(family: FontFamilyName, weight: FontWeightName): TextStyle {
-  return {
-    fontFamily: SANS_SERIF_STACK,
-    fontWeight: weight === 'bold' ? '700' : FAMILY_WEIGHT[family],
-  };
-}
+export const fontFace = ((family, weight) => ({
+  fontFamily: SANS_SERIF_STACK,
+  fontWeight: weight === 'bold' ? '700' : FAMILY_WEIGHT[family],
+})) satisfies FontFace;

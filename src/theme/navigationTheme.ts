@@ -1,6 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { type FontFamilyName, fontFace } from './fontFace';
+import { fontFace } from './fontFace';
+import type { FontFamilyName } from './fontFaceTypes';
 import { COLORS } from './colors';
 
 type ThemeFont = Theme['fonts']['regular'];
