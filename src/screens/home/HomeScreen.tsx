@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,7 +55,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
       colors={[COLORS.background, DETAIL_COLORS.homeGradientEnd]}
       style={styles.screen}
     >
-      <StatusBar style="dark" />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
