@@ -1,4 +1,5 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,12 +11,14 @@ import { statsTestStore } from '@/screens/testing/statsTestStore';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
-async function renderSettings() {
+async function renderSettings(onRender: () => void = () => undefined) {
   const store = statsTestStore({ points: 120, totalQuestionsAnswered: 9 });
   await renderAsync(
     <SafeAreaProvider>
       <StatsProvider store={store}>
-        <SettingsScreen />
+        <Profiler id="settings" onRender={onRender}>
+          <SettingsScreen />
+        </Profiler>
       </StatsProvider>
     </SafeAreaProvider>,
   );
@@ -74,5 +77,16 @@ describe('SettingsScreen', () => {
 
     expect(store.dispatch).toHaveBeenCalledWith({ type: 'RESET_STATS' });
     expect(store.getState()).toMatchObject({ points: 0, totalQuestionsAnswered: 0 });
+  });
+
+  it('is not drawn again when the record changes', async () => {
+    const onRender = jest.fn();
+    const store = await renderSettings(onRender);
+    const draws = onRender.mock.calls.length;
+
+    await act(async () => store.dispatch({ type: 'RESET_STATS' }));
+
+    expect(store.getState().points).toBe(0);
+    expect(onRender).toHaveBeenCalledTimes(draws);
   });
 });

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS } from '@/theme';
 import { showAlert } from '@/platform/alerts';
-import { useStats } from '@/progress/StatsProvider';
+import { useStatsDispatch } from '@/progress/StatsProvider';
 
 export function SettingsScreen() {
-  const { dispatch } = useStats();
+  // Only the dispatch: the screen shows nothing of the record, so its changes do not redraw it.
+  const dispatch = useStatsDispatch();
   const insets = useSafeAreaInsets();
 
   const handleReset = useCallback(() => {
