@@ -8,6 +8,7 @@ import App from './App';
 // it, and of the SDK's mock it talks to: no test depends on which one renders first.
 let mockInitializeAdMob: () => Promise<void> = () => Promise.resolve();
 let sdk: typeof AdsMock;
+let log: jest.SpyInstance;
 jest.mock('./initializeAdMob', () => ({ initializeAdMob: () => mockInitializeAdMob() }));
 
 beforeEach(() => {
@@ -17,7 +18,11 @@ beforeEach(() => {
     mockInitializeAdMob =
       jest.requireActual<typeof import('./initializeAdMob')>('./initializeAdMob').initializeAdMob;
   });
+  // Every test starts the SDK now, and with it comes its log line.
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+afterEach(() => log.mockRestore());
 
 async function renderApp({ strict = false } = {}) {
   const view = render(
@@ -35,7 +40,6 @@ async function renderApp({ strict = false } = {}) {
 }
 
 it('starts the ad SDK once, across strict-mode double mounting and a remount', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // React Native's own animations warn about strict mode; nothing of ours.
   const printError = console.error;
   const error = jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
@@ -53,7 +57,6 @@ it('starts the ad SDK once, across strict-mode double mounting and a remount', a
     ([line]) => line === 'AdMob SDK initialized and test device configured!',
   );
   expect(lines).toHaveLength(1);
-  log.mockRestore();
   error.mockRestore();
 });
 
