@@ -6,14 +6,14 @@ import { COLORS, FONTS } from '@/theme';
 import { ownEntry } from '@/progress/ownEntries';
 import { useStats } from '@/progress/StatsProvider';
 import { QuizModeCard } from '@/widgets/QuizModeCard';
-import { SPOTLIGHT_CHARACTERS } from './spotlightCharacters';
+import { characterQuizParams, SPOTLIGHT_CHARACTERS } from './spotlightCharacters';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 
 export function CharacterSelectScreen({ navigation }: HomeStackScreenProps<'CharacterSelect'>) {
   const { state } = useStats();
   const handlePress = useOpenOnce(
     useCallback(
-      (name: string) => navigation.navigate('Quiz', { title: name, category: name }),
+      (name: string) => navigation.navigate('Quiz', characterQuizParams(name)),
       [navigation],
     ),
   );

@@ -1,3 +1,4 @@
+import type { QuizParams } from '@/quiz/quizParams';
 import type { GlyphName } from '@/widgets/glyphName';
 
 export interface SpotlightCharacter {
@@ -15,3 +16,8 @@ export const SPOTLIGHT_CHARACTERS: readonly SpotlightCharacter[] = [
   { name: 'Juniper', icon: 'musical-notes-outline' },
   { name: 'Lorcan', icon: 'pizza-outline' },
 ];
+
+/** A character's quiz: the name is both its title and the category it draws from. */
+export function characterQuizParams(name: string): QuizParams {
+  return { title: name, category: name };
+}
