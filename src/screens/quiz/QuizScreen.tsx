@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
 import { COLORS, FONTS } from '@/theme';
 import { Announcement } from '@/platform/Announcement';
+import { DailyDoneGuard } from './DailyDoneGuard';
 import { FreePassBanner } from './FreePassBanner';
 import { FREE_PASS_BUTTON_MIN_HEIGHT, FreePassButton } from './FreePassButton';
 import { OptionButton } from './OptionButton';
@@ -22,6 +23,9 @@ export function QuizScreen({ navigation, route }: HomeStackScreenProps<'Quiz'>) 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <QuizContent engine={engine} />
+      {route.params.isDailyChallenge === true ? (
+        <DailyDoneGuard engine={engine} onLeave={navigation.goBack} />
+      ) : null}
     </ScrollView>
   );
 }

@@ -1,0 +1,107 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { questions } from '@/content/questions';
+import type { HomeStackParamList } from '@/navigation/navigationTypes';
+import { StatsProvider } from '@/progress/StatsProvider';
+import type { StatsRecord } from '@/progress/statsTypes';
+import type { QuizParams } from '@/quiz/quizParams';
+import { statsTestStore } from '@/screens/testing/statsTestStore';
+import { QuizScreen } from './QuizScreen';
+
+jest.mock('@/ads/quizAds', () => {
+  const { FakeAd: Ad } = jest.requireActual<typeof import('@/testing/FakeAd')>('@/testing/FakeAd');
+  return { interstitialAd: new Ad(), rewardedAd: new Ad() };
+});
+jest.mock('@/platform/log');
+
+const TODAY = '2031-05-14';
+const DAILY: QuizParams = { title: 'Daily Trivia Challenge', isDailyChallenge: true };
+const CLASSIC: QuizParams = { title: 'Classic Trivia', category: 'Classic Trivia' };
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+function HomeProbe() {
+  return <Text>Home screen</Text>;
+}
+
+async function openQuizOver(params: QuizParams, seed: Partial<StatsRecord>) {
+  const store = statsTestStore(seed);
+  const navigationRef = createNavigationContainerRef<HomeStackParamList>();
+  const initialState: PartialState<NavigationState<HomeStackParamList>> = {
+    index: 1,
+    routes: [{ name: 'Home' }, { name: 'Quiz', params }],
+  };
+  await renderAsync(
+    <StatsProvider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeProbe} />
+          <Stack.Screen name="Quiz" component={QuizScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StatsProvider>,
+  );
+  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  return { store, routeNames };
+}
+
+/** A record that shows today's challenge done, as the saved one read after the quiz opened. */
+const doneToday = (store: ReturnType<typeof statsTestStore>) =>
+  act(() =>
+    store.dispatch({
+      type: 'LOAD_STATS',
+      payload: { points: 100, lastDailyChallengeDate: TODAY },
+    }),
+  );
+
+function answerShownQuestion() {
+  const text = screen.getByRole('header', { name: /\?$/ }).props.children as string;
+  const question = questions.find((candidate) => candidate.question === text);
+  if (question === undefined) throw new Error(`Not a bank question: ${text}`);
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${question.answer}`) }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(`${TODAY}T09:00:00Z`) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a daily challenge that is done today', () => {
+  it('gives way to Home when the record already says so as it opens', async () => {
+    const { routeNames } = await openQuizOver(DAILY, { lastDailyChallengeDate: TODAY });
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('gives way when the saved record, read after it opened, says so', async () => {
+    const { store, routeNames } = await openQuizOver(DAILY, { lastDailyChallengeDate: null });
+    expect(routeNames()).toEqual(['Home', 'Quiz']);
+    await doneToday(store);
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it("stays once the player has answered, so the quiz's own bonus does not end it early", async () => {
+    const { store, routeNames } = await openQuizOver(DAILY, { lastDailyChallengeDate: null });
+    answerShownQuestion();
+    await doneToday(store);
+    expect(routeNames()).toEqual(['Home', 'Quiz']);
+  });
+
+  it.each([
+    ["a daily whose last one was yesterday's", DAILY, '2031-05-13'],
+    ['any other quiz on a day the daily is done', CLASSIC, TODAY],
+  ])('leaves %s open', async (_case, params, lastDailyChallengeDate) => {
+    const { routeNames } = await openQuizOver(params, { lastDailyChallengeDate });
+    expect(routeNames()).toEqual(['Home', 'Quiz']);
+  });
+});
