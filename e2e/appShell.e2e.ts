@@ -135,7 +135,10 @@ it('resets through a modal confirmation, and the reset record survives a reload'
   expect(await resetButton.evaluate((node) => node === document.activeElement)).toBe(true);
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('@stats') ?? '{}').points === 0);
 
+  // The reload stays on Settings, whose address it has.
   await page.reload();
+  await page.getByRole('button', { name: 'Reset All Progress' }).waitFor();
+  await tab(page, 'Home').click();
   await page.getByText('Intern at Bramblecup', { exact: true }).waitFor();
   await page.getByText("250 points to Mudpuddle's Fan").waitFor();
 });

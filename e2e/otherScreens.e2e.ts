@@ -181,10 +181,11 @@ it('keeps the record on "Cancel", and "Yes, Reset" clears Home and trophies for 
   };
   await expectReset();
 
-  // The stopped clock holds back the frame on which the page starts the app.
+  // The stopped clock holds back the frame on which the page starts the app. The reload
+  // opens the screen it was on, the trophies.
   await page.reload();
   await phone().clock.runFor(250);
-  await waitForHome(page);
+  await page.getByRole('heading', { name: 'Trophies', exact: true }).waitFor();
   await expectReset();
 });
 

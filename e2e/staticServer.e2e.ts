@@ -10,7 +10,7 @@ async function get(pathname: string, headers: Record<string, string> = {}) {
 }
 
 it('serves the page gzip-compressed, not to be cached, for the root and any app route', async () => {
-  for (const pathname of ['/', '/index.html', '/some/route']) {
+  for (const pathname of ['/', '/index.html', '/some/route', '/quiz/category/Classic%20Trivia']) {
     const { response, body } = await get(pathname);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');

@@ -53,6 +53,8 @@ export const STATS_KEY = '@stats';
 export interface OpenAppOptions {
   /** The text to find under "@stats" when the app starts; nothing stored when absent. */
   readonly storedStats?: string;
+  /** The path of the address to open, e.g. "/trophies"; "/" when absent. */
+  readonly path?: string;
   /** The query part of the address, e.g. "?ads=never". */
   readonly search?: string;
 }
@@ -90,7 +92,7 @@ export async function openApp(
     lines.push(`${message.type()}: ${message.text()}`),
   );
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
-  await page.goto(`${baseUrl()}/${options.search ?? ''}`);
+  await page.goto(`${baseUrl()}${options.path ?? '/'}${options.search ?? ''}`);
   return {
     page,
     consoleLines: () => [...lines],

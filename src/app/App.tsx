@@ -8,6 +8,7 @@ import { AlertHost } from '@/platform/alerts';
 import { detachInactiveScreens } from '@/platform/inactiveScreens';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { StatsProvider } from '@/progress/StatsProvider';
+import { addressOptions } from '@/navigation/addressOptions';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { initializeAdMob } from './initializeAdMob';
 import { navigationTheme } from '@/theme/navigationTheme';
@@ -25,8 +26,7 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <StatsProvider>
-        {/* In the browser the page keeps the app's name as its title, whatever screen is up. */}
-        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer theme={navigationTheme} {...addressOptions}>
           <AppNavigator />
         </NavigationContainer>
       </StatsProvider>
