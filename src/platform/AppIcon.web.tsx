@@ -9,6 +9,17 @@ import type { AppIconComponent, AppIconProps } from './platformPairTypes';
 // font file exported with the app.
 require('../../assets/generated/app-icons.ttf');
 
+// `npm run dev` serves the page without the build's steps, so nothing has declared the font:
+// there the font loader does it. Production builds drop this branch, loader and all.
+if (__DEV__) {
+  // Required here, not imported: an import would keep the loader in production bundles.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { loadAsync } = require('expo-font') as typeof import('expo-font');
+  loadAsync({ [ICON_FONT_FAMILY]: require('../../assets/generated/app-icons.ttf') }).catch(
+    () => undefined,
+  );
+}
+
 /**
  * In the browser an icon is its glyph, in the font the page has already declared: the first
  * render draws it, with no font loader to wait for or to ship. The glyph is a private character
