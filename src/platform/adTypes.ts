@@ -18,4 +18,6 @@ export interface FullScreenAd {
 
 export interface RewardedFullScreenAd extends FullScreenAd {
   onEarnedReward(handler: (reward: AdReward) => void): Unsubscribe;
+  /** The player has closed the ad, whether or not it paid out. */
+  onClosed(handler: () => void): Unsubscribe;
 }

@@ -41,6 +41,7 @@ export const createRewardedAd: AdPlatform['createRewardedAd'] = (unitId) => {
       ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) =>
         handler({ type: reward.type, amount: reward.amount }),
       ),
+    onClosed: (handler) => ad.addAdEventListener(AdEventType.CLOSED, () => handler()),
   };
 };
 

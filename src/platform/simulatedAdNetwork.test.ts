@@ -65,8 +65,9 @@ describe('loading', () => {
       interstitial.onLoaded(jest.fn()),
       rewarded.onLoaded(jest.fn()),
       rewarded.onEarnedReward(jest.fn()),
+      rewarded.onClosed(jest.fn()),
     ];
-    expect(network.adHandlerCount()).toBe(3);
+    expect(network.adHandlerCount()).toBe(4);
     unsubscribes.forEach((unsubscribe) => unsubscribe());
     expect(network.adHandlerCount()).toBe(0);
   });
@@ -127,6 +128,31 @@ describe('showing', () => {
     jest.runAllTimers();
     expect(handleReward).not.toHaveBeenCalled();
     expect(network.currentPresentation()).toBeNull();
+  });
+
+  it.each([
+    ['after its reward', 3000, 1],
+    ['before its end', 1000, 0],
+  ])('tells the ad closed %s to its own closed handlers, once', (_, watchedMs, rewards) => {
+    const network = new SimulatedAdNetwork('normal');
+    const { ad, handleReward } = loadedRewardedAd(network);
+    const other = network.createRewardedAd();
+    // What is on screen when the handler runs.
+    const handleClosed = jest.fn(() => network.currentPresentation());
+    const handleOtherClosed = jest.fn();
+    ad.onClosed(handleClosed);
+    other.onClosed(handleOtherClosed);
+    ad.show();
+    jest.advanceTimersByTime(watchedMs);
+    expect(handleClosed).not.toHaveBeenCalled();
+
+    const id = network.currentPresentation()?.id ?? -1;
+    network.closePresentation(id);
+    network.closePresentation(id);
+    expect(handleClosed).toHaveBeenCalledTimes(1);
+    expect(handleReward).toHaveBeenCalledTimes(rewards);
+    expect(handleClosed.mock.results[0]?.value).toBeNull();
+    expect(handleOtherClosed).not.toHaveBeenCalled();
   });
 
   it('rewards at once with "instant", though not inside the call to show', () => {

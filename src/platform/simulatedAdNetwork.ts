@@ -32,6 +32,7 @@ export function adBehaviourFromSearch(search: string): AdBehaviour {
 interface ShownAd {
   presentation: AdPresentation;
   grantReward?: () => void;
+  announceClosed: () => void;
 }
 
 export class SimulatedAdNetwork {
@@ -78,9 +79,10 @@ export class SimulatedAdNetwork {
   closePresentation(id: number): void {
     if (this.queue[0]?.presentation.id !== id) return;
     this.stopCountdown();
-    this.queue.shift();
+    const [closed] = this.queue.splice(0, 1);
     this.startCurrent();
     this.notify();
+    closed?.announceClosed();
   }
 
   private loadDelayMs(): number | null {
@@ -95,7 +97,8 @@ export class SimulatedAdNetwork {
   private createAd(kind: AdKind): RewardedFullScreenAd {
     const loadedHandlers = createListenerSet();
     const rewardHandlers = createListenerSet<[AdReward]>();
-    this.adHandlers.push(loadedHandlers, rewardHandlers);
+    const closedHandlers = createListenerSet();
+    this.adHandlers.push(loadedHandlers, rewardHandlers, closedHandlers);
     let loaded = false;
     let loading = false;
 
@@ -118,14 +121,20 @@ export class SimulatedAdNetwork {
         this.present(
           kind,
           kind === 'rewarded' ? () => rewardHandlers.notify(SIMULATED_REWARD) : undefined,
+          () => closedHandlers.notify(),
         );
       },
       onLoaded: (handler) => loadedHandlers.add(handler),
       onEarnedReward: (handler) => rewardHandlers.add(handler),
+      onClosed: (handler) => closedHandlers.add(handler),
     };
   }
 
-  private present(kind: AdKind, grantReward: (() => void) | undefined): void {
+  private present(
+    kind: AdKind,
+    grantReward: (() => void) | undefined,
+    announceClosed: () => void,
+  ): void {
     this.queue.push({
       presentation: {
         id: this.nextId++,
@@ -134,6 +143,7 @@ export class SimulatedAdNetwork {
         rewardEarned: false,
       },
       grantReward,
+      announceClosed,
     });
     if (this.queue.length === 1) this.startCurrent();
     this.notify();

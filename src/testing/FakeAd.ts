@@ -7,6 +7,8 @@ import { createListenerSet } from '@/utils/createListenerSet';
  */
 export class FakeAd implements RewardedFullScreenAd {
   loaded = false;
+  /** Shown and not yet closed by the player. */
+  onScreen = false;
   /** A load was asked for and the network has not answered it yet. */
   loadPending = false;
   readonly load = jest.fn<void, []>(() => {
@@ -15,10 +17,12 @@ export class FakeAd implements RewardedFullScreenAd {
   readonly show = jest.fn<void, []>(() => {
     if (!this.loaded) return;
     this.loaded = false;
+    this.onScreen = true;
     this.onShown();
   });
   private readonly loadedHandlers = createListenerSet();
   private readonly rewardHandlers = createListenerSet<[AdReward]>();
+  private readonly closedHandlers = createListenerSet();
 
   /** `onShown` runs each time the ad really shows (it was loaded). */
   constructor(private readonly onShown: () => void = () => undefined) {}
@@ -33,6 +37,10 @@ export class FakeAd implements RewardedFullScreenAd {
 
   onEarnedReward(handler: (reward: AdReward) => void): Unsubscribe {
     return this.rewardHandlers.add(handler);
+  }
+
+  onClosed(handler: () => void): Unsubscribe {
+    return this.closedHandlers.add(handler);
   }
 
   /** The network delivers an ad, asked for or not: the flag is set and the loaded event fires. */
@@ -51,7 +59,13 @@ export class FakeAd implements RewardedFullScreenAd {
     this.rewardHandlers.notify(reward);
   }
 
+  /** The player closes the ad (or, unasked, one that is not up). */
+  closeAd(): void {
+    this.onScreen = false;
+    this.closedHandlers.notify();
+  }
+
   get handlerCount(): number {
-    return this.loadedHandlers.size + this.rewardHandlers.size;
+    return this.loadedHandlers.size + this.rewardHandlers.size + this.closedHandlers.size;
   }
 }
