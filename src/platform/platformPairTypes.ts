@@ -29,3 +29,9 @@ export type DetachInactiveScreens = () => void;
 
 /** The window and its insets before the first frame, where the platform knows them. */
 export type InitialSafeAreaMetrics = () => Metrics | null;
+
+/** How a share ended: handed to the share sheet, copied for the player to paste, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'unavailable';
+
+/** Hands a text to the platform's share sheet. Never rejects: a failure is "unavailable". */
+export type ShareText = (text: string) => Promise<ShareOutcome>;
