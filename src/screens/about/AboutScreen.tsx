@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { APP_NAME } from '@/app/appName';
 import { COLORS, FONTS } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 
@@ -32,7 +33,7 @@ export function AboutScreen() {
       </Text>
       <Text style={styles.paragraph}>
         {'The '}
-        <Text style={styles.appName}>Ultimate Tavrin Trivia</Text>
+        <Text style={styles.appName}>{APP_NAME}</Text>
         {INTRO_REST}
       </Text>
       <Text style={styles.paragraph}>{GOAL}</Text>

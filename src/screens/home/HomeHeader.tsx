@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { APP_NAME } from '@/app/appName';
 import { COLORS, FONTS } from '@/theme';
 import { PeepholeFrame } from '@/widgets/PeepholeFrame';
 
@@ -10,7 +11,7 @@ export const HomeHeader = memo(function HomeHeader() {
     <View style={styles.header}>
       <PeepholeFrame size={80} />
       <Text accessibilityRole="header" style={styles.title}>
-        Ultimate Tavrin Trivia
+        {APP_NAME}
       </Text>
       <Text style={styles.tagline}>How big a fan are you, really?</Text>
     </View>

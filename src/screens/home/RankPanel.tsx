@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
-import { rankProgress } from './rankProgress';
+import { rankProgress } from '@/screens/rankProgress';
 
 interface RankPanelProps {
   readonly points: number;
