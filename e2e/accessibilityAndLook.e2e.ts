@@ -5,11 +5,14 @@ import { scanForBarriers, textsOutsideSansSerif } from './support/accessibility'
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   AD_LOAD_MS,
+  ANSWER_PAUSE_MS,
   answerQuestion,
+  closeTestAd,
   headerTitle,
   modeCard,
   openAppOnStoppedClock,
   saveScreen,
+  waitForResults,
 } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
@@ -77,6 +80,23 @@ const STOPS: readonly Stop[] = [
       await runClock(3000);
       await page.getByRole('button', { name: 'Close' }).tap();
       await page.getByText('Correct! (Free Pass)', { exact: true }).waitFor();
+    },
+  },
+  {
+    // Every kind of review row: a free pass, then right and wrong answers.
+    name: 'results',
+    reach: async (page) => {
+      await watchRewardedAd(page);
+      await runClock(3000);
+      await page.getByRole('button', { name: 'Close' }).tap();
+      await runClock(ANSWER_PAUSE_MS);
+      for (let number = 2; number <= 10; number += 1) {
+        await page.getByText(`Question ${number} of 10`, { exact: true }).waitFor();
+        await answerQuestion(page, number % 2 === 0 ? 'right' : 'wrong');
+        await runClock(ANSWER_PAUSE_MS);
+      }
+      await closeTestAd(page);
+      await waitForResults(page, 'Classic Trivia');
     },
   },
   {

@@ -8,6 +8,7 @@ import {
   openAppOnStoppedClock,
   pointsShown,
   waitForQuizToClose,
+  waitForResults,
 } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
@@ -91,7 +92,7 @@ describe('Escape closes a dialog as its cancel button would', () => {
     await phone().clock.runFor(60_000);
     await page.getByRole('alertdialog', { name: "Time's Up!" }).waitFor();
     await page.keyboard.press('Escape');
-    await waitForQuizToClose(page, 'Lightning Round');
+    await waitForResults(page, 'Lightning Round');
   });
 
   it('closes the test ad as "Close" does: before its end, with no free pass', async () => {

@@ -10,7 +10,10 @@ import {
   pointsShown,
   pressHeaderBack,
   questionOnScreen,
+  resultsScore,
+  reviewRows,
   waitForQuizToClose,
+  waitForResults,
 } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
@@ -18,7 +21,7 @@ const phone = freshPhonePerTest();
 const FREE_PASS_BUTTON = 'Watch Ad for a Free Pass';
 const LIGHTNING_PAUSE_MS = 500;
 
-it("counts a lightning round down from 60 to the Time's Up alert, whose OK goes back Home", async () => {
+it("counts a lightning round down from 60 to the Time's Up alert, whose OK opens the results", async () => {
   const { page } = await openAppOnStoppedClock(phone());
   const { clock } = phone();
   await modeCard(page, 'Lightning Round').tap();
@@ -52,12 +55,17 @@ it("counts a lightning round down from 60 to the Time's Up alert, whose OK goes 
   expect(await page.getByText('Time: 0', { exact: true }).isVisible()).toBe(true);
 
   await timeUp.getByRole('button', { name: 'OK' }).tap();
-  await waitForQuizToClose(page, 'Lightning Round');
+  await waitForResults(page, 'Lightning Round');
+  // The question left open when time ran out is not among those answered.
+  expect(await resultsScore(page).innerText()).toBe('1 of 2 right');
+  expect(await reviewRows(page).count()).toBe(2);
   // No interstitial after a lightning round.
   expect(await page.getByRole('dialog', { name: 'Test ad' }).count()).toBe(0);
+  await pressHeaderBack(phone(), page);
+  await waitForQuizToClose(page, 'Results');
 });
 
-it('grants a free pass through the rewarded ad, and the stats stay as they were', async () => {
+it('grants a free pass through the rewarded ad, seen once the ad is closed, and the stats stay as they were', async () => {
   const app = await openAppOnStoppedClock(phone());
   const { page } = app;
   const { clock } = phone();
@@ -71,6 +79,8 @@ it('grants a free pass through the rewarded ad, and the stats stay as they were'
   await ad.getByText('Watch to the end for your reward: 3 s left.', { exact: true }).waitFor();
   await clock.runFor(3000);
   await ad.getByText('Reward earned! You can close the ad now.', { exact: true }).waitFor();
+  // The player takes a while to close the ad: the pause has not started behind it.
+  await clock.runFor(ANSWER_PAUSE_MS * 2);
   await ad.getByRole('button', { name: 'Close' }).tap();
   await ad.waitFor({ state: 'detached' });
 

@@ -9,6 +9,7 @@ import {
   headerTitle,
   modeCard,
   openAppOnStoppedClock,
+  OPENING_GUARD_MS,
   pointsShown,
   pressHeaderBack,
   questionOnScreen,
@@ -119,6 +120,7 @@ it('unlocks the first trophy, and only that one, with the first right answer', a
   await tab(page, 'Home').tap();
   await modeCard(page, 'Classic Trivia').tap();
   await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await phone().clock.runFor(OPENING_GUARD_MS);
   await answerQuestion(page, 'right');
   await pressHeaderBack(phone(), page);
   await waitForQuizToClose(page, 'Classic Trivia');

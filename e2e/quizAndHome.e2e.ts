@@ -1,6 +1,3 @@
-import type { Page } from 'playwright-core';
-
-import type { Question } from '../src/content/questionTypes';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   AD_LOAD_MS,
@@ -13,13 +10,17 @@ import {
   headerTitle,
   modeCard,
   openAppOnStoppedClock,
+  OPENING_GUARD_MS,
   optionButton,
+  playToTheEnd,
   POINTS_BY_DIFFICULTY,
   pointsShown,
   pressHeaderBack,
   questionOnScreen,
+  resultsScore,
   waitForHome,
   waitForQuizToClose,
+  waitForResults,
 } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
@@ -28,35 +29,23 @@ const NEUTRAL = { background: '#F5EBE0', border: 'transparent' };
 const RIGHT = { background: '#53BF9D', border: '#4AA388' };
 const WRONG = { background: '#D9534F', border: '#C44642' };
 
-/** Answers every question of the quiz on screen, counting "Question n of total" as it goes. */
-async function playToTheEnd(
-  page: Page,
-  total: number,
-  verdict: 'right' | 'wrong',
-): Promise<Question[]> {
-  const asked: Question[] = [];
-  for (let number = 1; number <= total; number += 1) {
-    await page.getByText(`Question ${number} of ${total}`, { exact: true }).waitFor();
-    asked.push(await answerQuestion(page, verdict));
-    await phone().clock.runFor(ANSWER_PAUSE_MS);
-  }
-  return asked;
-}
-
-it('plays Classic Trivia from its card to the end, then Home shows the new points and progress', async () => {
+it('plays Classic Trivia from its card to the end, then, past its results, Home shows the new points and progress', async () => {
   const { page } = await openAppOnStoppedClock(phone());
   await modeCard(page, 'Classic Trivia').tap();
   await headerTitle(page, 'Classic Trivia').waitFor();
   // Long enough for the interstitial to load while the first question is up.
   await phone().clock.runFor(AD_LOAD_MS);
 
-  const asked = await playToTheEnd(page, 10, 'right');
+  const asked = await playToTheEnd(phone(), page, 10, 'right');
 
   expect(asked.every((question) => question.category === 'Classic Trivia')).toBe(true);
   expect(new Set(asked.map((question) => question.id)).size).toBe(10);
-  // The interstitial comes up as the quiz closes behind it.
+  // The interstitial comes up as the results take the quiz's place behind it.
   await closeTestAd(page);
-  await waitForQuizToClose(page, 'Classic Trivia');
+  await waitForResults(page, 'Classic Trivia');
+  expect(await resultsScore(page).innerText()).toBe('10 of 10 right');
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await waitForQuizToClose(page, 'Results');
   const points = asked.reduce(
     (sum, question) => sum + POINTS_BY_DIFFICULTY[question.difficulty],
     0,
@@ -75,6 +64,7 @@ it.each([
   const { page } = await openAppOnStoppedClock(phone());
   await modeCard(page, 'Classic Trivia').tap();
   await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await phone().clock.runFor(OPENING_GUARD_MS);
   const shown = await questionOnScreen(page);
   for (const option of shown.options) {
     expect(await coloursOf(optionButton(page, option))).toEqual(NEUTRAL);
@@ -96,6 +86,7 @@ it('opens the next question to a tap in the same update that draws it', async ()
   const { page } = await openAppOnStoppedClock(phone());
   await modeCard(page, 'Classic Trivia').tap();
   await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await phone().clock.runFor(OPENING_GUARD_MS);
   const first = await answerQuestion(page, 'right');
   // Read in the turn of the change that draws the new question, ahead of any later redraw:
   // options drawn locked there would drop a quick tap.
@@ -130,7 +121,7 @@ it('opens the next question to a tap in the same update that draws it', async ()
   expect(next.options.map((option) => locked?.[option])).toEqual(next.options.map(() => false));
 });
 
-it('plays the daily challenge once: five questions, the bonus, then a card that opens nothing', async () => {
+it('plays the daily challenge once: five questions, the bonus, its results, then a card that opens nothing', async () => {
   const app = await openAppOnStoppedClock(phone());
   const { page } = app;
   await modeCard(page, 'Daily Trivia Challenge').tap();
@@ -138,11 +129,14 @@ it('plays the daily challenge once: five questions, the bonus, then a card that 
   await phone().clock.runFor(AD_LOAD_MS);
 
   // All five wrong: whatever the verdicts, finishing earns the bonus and nothing else.
-  await playToTheEnd(page, 5, 'wrong');
+  await playToTheEnd(phone(), page, 5, 'wrong');
   await closeTestAd(page);
-  await waitForQuizToClose(page, 'Daily Trivia Challenge');
-  // The quiz hands its actions to the record after the next paint, which the stopped clock holds.
-  await phone().clock.runFor(ANSWER_PAUSE_MS);
+  await waitForResults(page, 'Daily Trivia Challenge');
+  await page.getByText('+100 daily bonus', { exact: true }).waitFor();
+  // The daily is played once a day: no "Play Again".
+  expect(await page.getByRole('button', { name: 'Play Again' }).count()).toBe(0);
+  await pressHeaderBack(phone(), page);
+  await waitForQuizToClose(page, 'Results');
 
   await pointsShown(page, 100).waitFor();
   const dailyCard = modeCard(page, 'Daily Trivia Challenge');
@@ -172,4 +166,39 @@ it('opens Expert Mode on hard questions under its own title, and its back button
 
   await waitForQuizToClose(page, 'Expert Mode');
   expect(await cardProgress(modeCard(page, 'Expert Mode'))).toBe('0%');
+});
+
+it('never lets the second of two quick taps on a Home card answer question 1', async () => {
+  const app = await openAppOnStoppedClock(phone());
+  const { page } = app;
+  const { clock } = phone();
+  await modeCard(page, 'Classic Trivia').tap();
+  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  const question = await questionOnScreen(page);
+  // The finger comes down again on whatever is under it by then: here, the right answer.
+  const box = await optionButton(page, question.answer).boundingBox();
+  if (box === null) throw new Error('The option has no box.');
+  const tapAgain = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
+  let elapsed = 0;
+  for (const gapMs of [0, 50, 120, 200, OPENING_GUARD_MS - 1]) {
+    await clock.runFor(gapMs - elapsed);
+    elapsed = gapMs;
+    await tapAgain();
+    await clock.runFor(1);
+    elapsed += 1;
+    expect({ gapMs, locked: await optionButton(page, question.answer).isDisabled() }).toEqual({
+      gapMs,
+      locked: false,
+    });
+  }
+  await clock.runFor(ANSWER_PAUSE_MS);
+  expect(await app.storedStats()).toBeNull();
+  expect((await questionOnScreen(page)).id).toBe(question.id);
+
+  // Once the quiz has been up a moment, the same tap answers.
+  await tapAgain();
+  await optionButton(page, question.answer)
+    .and(page.getByRole('button', { disabled: true }))
+    .waitFor();
 });

@@ -18,6 +18,11 @@ export const POINTS_BY_DIFFICULTY: Readonly<Record<Question['difficulty'], numbe
 
 /** The pause between an answer and the next question, outside a lightning round. */
 export const ANSWER_PAUSE_MS = 1500;
+/**
+ * A press that begins this soon after a quiz opens is taken for the second tap of the one that
+ * opened it, and ignored: on the stopped clock a test moves on this far before its first tap.
+ */
+export const OPENING_GUARD_MS = 250;
 /** How long the simulated network takes to load an ad in its normal mode (and a little more). */
 export const AD_LOAD_MS = 500;
 
@@ -131,6 +136,45 @@ export async function pressHeaderBack(context: BrowserContext, page: Page): Prom
 export async function waitForQuizToClose(page: Page, title: string): Promise<void> {
   await headerTitle(page, title).waitFor({ state: 'hidden' });
   await waitForHome(page);
+}
+
+export type Verdict = 'right' | 'wrong';
+
+/**
+ * Answers every question of the quiz on screen, the nth as `verdicts(n)` says, counting
+ * "Question n of total" as it goes, and runs each pause out.
+ */
+export async function playToTheEnd(
+  context: BrowserContext,
+  page: Page,
+  total: number,
+  verdicts: Verdict | ((number: number) => Verdict),
+): Promise<Question[]> {
+  const asked: Question[] = [];
+  for (let number = 1; number <= total; number += 1) {
+    await page.getByText(`Question ${number} of ${total}`, { exact: true }).waitFor();
+    asked.push(
+      await answerQuestion(page, typeof verdicts === 'string' ? verdicts : verdicts(number)),
+    );
+    await context.clock.runFor(ANSWER_PAUSE_MS);
+  }
+  return asked;
+}
+
+/** Waits for the results of the quiz titled `title`, which take its place in the stack. */
+export async function waitForResults(page: Page, title: string): Promise<void> {
+  await headerTitle(page, 'Results').waitFor();
+  await headerTitle(page, title).waitFor({ state: 'hidden' });
+}
+
+/** The results' score line, the screen's first heading. */
+export function resultsScore(page: Page): Locator {
+  return page.getByRole('heading', { name: /^\d+ of \d+ right$/ });
+}
+
+/** The review's rows, each one element named after its question and verdict. */
+export function reviewRows(page: Page): Locator {
+  return page.getByRole('group', { name: /^Question \d+: / });
 }
 
 /** Closes the simulated full-screen ad once it is up. */

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { QuizScreen } from '@/screens/quiz/QuizScreen';
+import { ResultsScreen } from '@/screens/results/ResultsScreen';
 import { CharacterSelectScreen } from '@/screens/spotlight/CharacterSelectScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import type { HomeStackParamList } from './navigationTypes';
@@ -29,6 +30,12 @@ export function HomeStack() {
         name="CharacterSelect"
         getComponent={() => CharacterSelectScreen}
         options={{ title: 'Character Spotlight' }}
+      />
+      {/* Takes the quiz's place once it is over, so back returns to the quiz's opener. */}
+      <Stack.Screen
+        name="Results"
+        getComponent={() => ResultsScreen}
+        options={{ title: 'Results' }}
       />
     </Stack.Navigator>
   );

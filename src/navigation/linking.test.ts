@@ -2,7 +2,8 @@ import type { QuizParams } from '@/quiz/quizParams';
 import { GAME_MODES, isCharacterSelect, quizParamsFor } from '@/screens/home/gameModes';
 import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/screens/spotlight/spotlightCharacters';
 import { linking } from './linking';
-import { APP_NAME, pageTitle } from './pageTitle';
+import { APP_NAME } from '@/app/appName';
+import { pageTitle } from './pageTitle';
 
 const { config } = linking;
 
@@ -74,6 +75,7 @@ describe('addresses of the web app', () => {
     ['a difficulty of no mode', '/quiz/difficulty/easy'],
     ['the daily with a name', '/quiz/daily/today'],
     ['a path the app does not have', '/nope/nowhere'],
+    ['the results, which an address cannot bring back', '/results'],
   ])('%s opens Home alone (%s)', (_case, path) => {
     expect(stateAt(path) ?? homeStack()).toEqual(homeStack());
   });
@@ -98,6 +100,7 @@ describe('addresses of the web app', () => {
   it('writes the addresses the app shows, never a parameter as a query', () => {
     expect(pathOf(homeStack())).toBe('/');
     expect(pathOf(homeStack({ name: 'CharacterSelect' }))).toBe('/spotlight');
+    expect(pathOf(homeStack({ name: 'Results', params: { resultsId: 'r1' } }))).toBe('/results');
     expect(pathOf({ routes: [{ name: 'Achievements', params: { from: 'Home' } }] })).toBe(
       '/trophies',
     );

@@ -18,6 +18,7 @@ const screens: PathConfigMap<TabParamList> = {
       Home: '',
       Quiz: 'quiz/:mode/:name?',
       CharacterSelect: 'spotlight',
+      Results: 'results',
     },
   },
   Achievements: 'trophies',

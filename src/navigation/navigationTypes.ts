@@ -8,6 +8,8 @@ export type HomeStackParamList = {
   Home: undefined;
   Quiz: QuizParams;
   CharacterSelect: undefined;
+  /** A finished quiz, kept in memory under `resultsId`: an address alone brings back nothing. */
+  Results: { resultsId: string };
 };
 
 export type TabParamList = {

@@ -1,4 +1,4 @@
-export const APP_NAME = 'Ultimate Tavrin Trivia';
+import { APP_NAME } from '@/app/appName';
 
 /** The browser tab's title of each screen; Home's is the app's name alone. */
 const SCREEN_TITLES: Readonly<Record<string, string>> = {
@@ -7,6 +7,7 @@ const SCREEN_TITLES: Readonly<Record<string, string>> = {
   Help: 'Help',
   Settings: 'Settings',
   CharacterSelect: 'Character Spotlight',
+  Results: 'Results',
 };
 
 interface TitledRoute {

@@ -37,9 +37,12 @@ export const ICON_GLYPHS = {
   'happy-outline': 0xf362,
   'musical-notes-outline': 0xf46a,
   'pizza-outline': 0xf4c1,
-  // Quiz
+  // Quiz and results
   star: 0xf595,
   'gift-outline': 0xf338,
+  'close-circle': 0xf24b,
+  'share-social-outline': 0xf575,
+  'flame-outline': 0xf314,
   // About and Help
   'people-circle-outline': 0xf4a1,
   'game-controller-outline': 0xf335,

@@ -6,3 +6,8 @@ export function now(): Date {
 export function utcDayStamp(date: Date = now()): string {
   return date.toISOString().slice(0, 10);
 }
+
+/** Milliseconds on a clock that never goes back (unlike the date, which the user may set). */
+export function monotonicNow(): number {
+  return performance.now();
+}

@@ -62,6 +62,14 @@ export function useStats(): StatsView {
   );
 }
 
+/**
+ * The store itself, for a caller that changes the record and reads it at moments of its own
+ * rather than drawing from it: no redraws.
+ */
+export function useStatsStore(): Pick<StatsStore, 'getState' | 'dispatch'> {
+  return useStore('useStatsStore');
+}
+
 /** Only the dispatch, for a caller that changes the record without showing it: no redraws. */
 export function useStatsDispatch(): (action: StatsAction) => void {
   return useStore('useStatsDispatch').dispatch;

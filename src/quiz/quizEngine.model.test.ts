@@ -4,6 +4,7 @@ import type { AlertButton } from '@/platform/alertTypes';
 import type { StatsAction } from '@/progress/statsTypes';
 import { createQuizEngine, type QuizEngine } from './quizEngine';
 import type { QuizHost } from './quizHost';
+import type { QuizOutcome } from './quizOutcome';
 import type { QuizParams } from './quizParams';
 import type { QuizState } from './quizState';
 import { quizTexts, timeUpMessage } from './quizTexts';
@@ -39,11 +40,14 @@ class World {
   readonly alerts: ShownAlert[] = [];
   /** The current index each time a pause was scheduled. */
   readonly pauses: number[] = [];
+  /** Pauses after a free pass that began while the rewarded ad still covered the quiz. */
+  pausesUnderTheAd = 0;
   readonly states: QuizState[];
   /** Indexes that had an option tapped (a tap the engine took). */
   readonly tappedIndexes = new Set<number>();
-  closeRequests = 0;
-  closeRequestsAfterClosed = 0;
+  /** What each request for the results carried. */
+  readonly results: QuizOutcome[] = [];
+  resultsRequestsAfterClosed = 0;
   screenClosed = false;
   stateAtClose: QuizState | null = null;
   changesAfterClose = 0;
@@ -62,13 +66,18 @@ class World {
         const scoreWhenShown = this.engine.getState().score;
         this.alerts.push({ title, message, buttons, scoreWhenShown, dismissed: false });
       },
-      closeScreen: () => {
-        this.closeRequests += 1;
-        if (this.screenClosed) this.closeRequestsAfterClosed += 1;
+      showResults: (outcome) => {
+        this.results.push(outcome);
+        if (this.screenClosed) this.resultsRequestsAfterClosed += 1;
         else this.closeTheScreen();
       },
+      now: () => this.clock.now,
       delay: (delayMs, run) => {
-        this.pauses.push(this.engine.getState().currentIndex);
+        const state = this.engine.getState();
+        this.pauses.push(state.currentIndex);
+        if (state.freePassUsed && this.rewarded.onScreen && !this.screenClosed) {
+          this.pausesUnderTheAd += 1;
+        }
         this.clock.delay(delayMs, run);
       },
       repeat: (periodMs, tick) => this.clock.repeat(periodMs, tick),
@@ -135,6 +144,7 @@ function checkInvariants(world: World): void {
     'an answer for a question outside the quiz',
   );
   invariant(isUnique(world.pauses), 'two pauses for one question');
+  invariant(world.pausesUnderTheAd === 0, 'a pause after a free pass began under the ad');
 
   for (let at = Math.max(1, world.checkedStates); at < states.length; at += 1) {
     const step = itemAt(states, at).currentIndex - itemAt(states, at - 1).currentIndex;
@@ -165,14 +175,39 @@ function checkInvariants(world: World): void {
     );
     invariant(world.clock.runningIntervals === 0, 'the countdown still runs after close');
   }
-  invariant(world.closeRequestsAfterClosed === 0, 'a close request after the screen closed');
-  invariant(world.closeRequests <= 1, 'two close requests');
+  invariant(world.resultsRequestsAfterClosed === 0, 'results asked for after the screen closed');
+  invariant(world.results.length <= 1, 'results asked for twice');
+
+  // Judged in the order asked, each once; a judgement is what its state showed.
+  const judgedIds = states
+    .filter(
+      (state, at) =>
+        at > 0 && state.answerCorrect !== null && itemAt(states, at - 1).answerCorrect === null,
+    )
+    .map((state) => state.currentQuestion?.id);
+  const lastJudged = judgedIds.length > 0 && judgedIds.at(-1) === quizQuestions.at(-1)?.id;
+  const [outcome] = world.results;
+  if (outcome !== undefined) {
+    invariant(
+      outcome.judged.map(({ question }) => question.id).join() === judgedIds.join(),
+      'results that differ from the questions judged',
+    );
+    invariant(
+      params.isLightningRound === true ? lastJudged || itemAt(states, -1).isTimeUp : lastJudged,
+      'results before the quiz was over',
+    );
+    invariant(outcome.params === params, 'results for other parameters');
+  }
 
   const bonuses = world.dispatched.filter((action) => action.type === 'COMPLETE_DAILY_CHALLENGE');
   invariant(bonuses.length <= (params.isDailyChallenge ? 1 : 0), `${bonuses.length} daily bonuses`);
   invariant(
-    bonuses.length === 0 || world.pauses.includes(quizQuestions.length - 1),
-    'a daily bonus before the last question was judged',
+    (bonuses.length === 1) === (params.isDailyChallenge === true && lastJudged),
+    'a daily bonus without the last judgement, or a last judgement without one',
+  );
+  invariant(
+    bonuses.length === 0 || world.dispatched.at(-1)?.type === 'COMPLETE_DAILY_CHALLENGE',
+    'an action after the daily bonus',
   );
 
   // A free pass at most once per question, only for the question the rewarded ad was shown
@@ -237,6 +272,8 @@ const freePass = fc.constant(command('free-pass button', (world) => world.engine
 
 const reward = fc.constant(command('reward earned', (world) => world.rewarded.earnReward()));
 
+const adClosed = fc.constant(command('rewarded ad closed', (world) => world.rewarded.closeAd()));
+
 const alertButton = fc.constant(
   command('press the first button of the oldest alert', (world) => {
     const alert = world.alerts.find((shown) => !shown.dismissed);
@@ -255,6 +292,7 @@ const event = fc.oneof(
   { arbitrary: adLoaded, weight: 6 },
   { arbitrary: freePass, weight: 6 },
   { arbitrary: reward, weight: 6 },
+  { arbitrary: adClosed, weight: 5 },
   { arbitrary: alertButton, weight: 3 },
   { arbitrary: back, weight: 1 },
 );

@@ -1,6 +1,6 @@
 import type { Question } from '@/content/questionTypes';
 import type { StatsAction } from '@/progress/statsTypes';
-import { createQuizEngine, type QuizEngine } from './quizEngine';
+import { createQuizEngine, OPENING_PRESS_GUARD_MS, type QuizEngine } from './quizEngine';
 import type { QuizParams } from './quizParams';
 import { quizLogLines, quizTexts } from './quizTexts';
 import { createFakeHost, pressAlertButton } from './testing/quizFakes';
@@ -19,7 +19,17 @@ function startQuiz(params: QuizParams, bank: readonly Question[] = makeBank(3)) 
   const rewardedAd = new FakeAd();
   const engine = createQuizEngine({ params, dispatch, host, interstitialAd, rewardedAd, bank });
   engine.open();
+  // The player's first tap comes once the quiz has been up a moment; no timer runs meanwhile.
+  jest.setSystemTime(Date.now() + OPENING_PRESS_GUARD_MS);
   return { engine, host, dispatch, interstitialAd, rewardedAd };
+}
+
+/** Earns the free pass on the question on screen and closes the ad, as a player would. */
+function useFreePass({ engine, rewardedAd }: ReturnType<typeof startQuiz>): void {
+  rewardedAd.finishLoading();
+  engine.showRewardedAd();
+  rewardedAd.earnReward();
+  rewardedAd.closeAd();
 }
 
 function current(engine: QuizEngine): Question {
@@ -76,7 +86,7 @@ describe('opening', () => {
     engine.open();
     expect(host.setTitle.mock.calls).toEqual([['Classic Trivia']]);
     expect(interstitialAd.handlerCount).toBe(1);
-    expect(rewardedAd.handlerCount).toBe(2);
+    expect(rewardedAd.handlerCount).toBe(3);
     expect(interstitialAd.load).toHaveBeenCalledTimes(1);
     expect(rewardedAd.load).toHaveBeenCalledTimes(1);
     expect(interstitialAd.load.mock.invocationCallOrder[0]).toBeLessThan(
@@ -174,7 +184,52 @@ describe('answering', () => {
     expect(dispatch).not.toHaveBeenCalled();
     expect(host.showAlert).not.toHaveBeenCalled();
     expect(rewardedAd.show).not.toHaveBeenCalled();
-    expect(host.closeScreen).not.toHaveBeenCalled();
+    expect(host.showResults).not.toHaveBeenCalled();
+  });
+});
+
+describe('presses that began too early', () => {
+  function startUnsettledQuiz() {
+    const quiz = startQuiz(CLASSIC);
+    // Back to the moment the quiz opened.
+    jest.setSystemTime(Date.now() - OPENING_PRESS_GUARD_MS);
+    return quiz;
+  }
+
+  it.each([
+    [0, false],
+    [OPENING_PRESS_GUARD_MS - 1, false],
+    [OPENING_PRESS_GUARD_MS, true],
+  ])('a press %s ms after the quiz opened is taken: %s', (afterOpening, taken) => {
+    const { engine, dispatch } = startUnsettledQuiz();
+    const openedAt = Date.now();
+    const before = engine.getState();
+    jest.setSystemTime(openedAt + 1000);
+
+    engine.handleAnswer(current(engine).answer, openedAt + afterOpening);
+
+    expect(engine.getState() !== before).toBe(taken);
+    expect(dispatch).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  it('ignores a press that began before the question came up, with no press time at the clock', () => {
+    const { engine, dispatch } = startUnsettledQuiz();
+    engine.handleAnswer(current(engine).answer);
+    expect(dispatch).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(OPENING_PRESS_GUARD_MS);
+    answerRight(engine);
+    const pressedDuringThePause = Date.now() + 1000;
+    jest.advanceTimersByTime(1500);
+    const second = engine.getState();
+    expect(second.currentIndex).toBe(1);
+    engine.handleAnswer(current(engine).answer, pressedDuringThePause);
+    expect(engine.getState()).toBe(second);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+
+    // A press that begins now, with the question on screen, counts.
+    answerRight(engine);
+    expect(dispatch).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -183,41 +238,80 @@ describe('the end of a quiz', () => {
     ['a quiz, interstitial loaded', CLASSIC, true, true],
     ['a quiz, interstitial not loaded', CLASSIC, false, false],
     ['a lightning round, interstitial loaded', LIGHTNING, true, false],
-  ])('%s: the last answer ends the quiz', (_, params, loaded, shown) => {
+  ])('%s: the last answer opens the results once its pause ends', (_, params, loaded, shown) => {
     const { engine, host, interstitialAd, rewardedAd } = startQuiz(params, makeBank(1));
     if (loaded) {
       interstitialAd.finishLoading();
     }
     const question = current(engine);
     engine.handleAnswer(question.answer);
-    jest.advanceTimersByTime(1500);
+    jest.advanceTimersByTime(params.isLightningRound ? 499 : 1499);
+    expect(host.showResults).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
 
     expect(interstitialAd.show).toHaveBeenCalledTimes(shown ? 1 : 0);
-    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    if (shown) {
+      // The ad covers the results, which are there when it closes.
+      expect(itemAt(interstitialAd.show.mock.invocationCallOrder, 0)).toBeLessThan(
+        itemAt(host.showResults.mock.invocationCallOrder, 0),
+      );
+    }
+    expect(host.showResults.mock.calls).toEqual([
+      [{ params, judged: [{ kind: 'picked', question, pick: question.answer, isCorrect: true }] }],
+    ]);
     expect(interstitialAd.handlerCount + rewardedAd.handlerCount).toBe(0);
     // The last question keeps its colouring until the screen is gone.
     expect(engine.getState()).toMatchObject({ currentQuestion: question, answerCorrect: true });
+    jest.advanceTimersByTime(60_000);
+    expect(host.showResults).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the results every question in the order asked, with its pick or its free pass', () => {
+    const quiz = startQuiz(CLASSIC, makeBank(3));
+    const { engine, host } = quiz;
+    const [first, second, third] = engine.getState().quizQuestions;
+    answerRight(engine);
+    jest.advanceTimersByTime(1500);
+    engine.handleAnswer(wrongOption(current(engine)));
+    jest.advanceTimersByTime(1500);
+    useFreePass(quiz);
+    jest.advanceTimersByTime(1500);
+
+    expect(host.showResults.mock.calls).toEqual([
+      [
+        {
+          params: CLASSIC,
+          judged: [
+            { kind: 'picked', question: first, pick: first?.answer, isCorrect: true },
+            { kind: 'picked', question: second, pick: second?.options[0], isCorrect: false },
+            { kind: 'freePass', question: third },
+          ],
+        },
+      ],
+    ]);
   });
 
   it.each([
     ['right', (question: Question) => question.answer],
     ['wrong', wrongOption],
-  ])('grants the daily bonus when the pause after a %s fifth answer ends', (_, pick) => {
+  ])('grants the daily bonus as soon as a %s fifth answer is judged', (_, pick) => {
     const { engine, dispatch, host } = startQuiz(DAILY, makeBank(8));
     expect(engine.getState().quizQuestions).toHaveLength(5);
-    for (let answered = 1; answered <= 5; answered += 1) {
+    for (let answered = 1; answered <= 4; answered += 1) {
       engine.handleAnswer(pick(current(engine)));
-      if (answered < 5) {
-        jest.advanceTimersByTime(1500);
-      }
+      jest.advanceTimersByTime(1500);
     }
     expect(dispatchedTypes(dispatch)).not.toContain('COMPLETE_DAILY_CHALLENGE');
-    jest.advanceTimersByTime(1500);
+    engine.handleAnswer(pick(current(engine)));
     expect(dispatchedTypes(dispatch)).toEqual([
       ...Array<string>(5).fill('ANSWER_QUESTION'),
       'COMPLETE_DAILY_CHALLENGE',
     ]);
-    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    expect(host.showResults).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(1500);
+    expect(dispatch).toHaveBeenCalledTimes(6);
+    expect(host.showResults).toHaveBeenCalledTimes(1);
   });
 
   it('ends a lightning round answered to its last question without an alert', () => {
@@ -226,7 +320,7 @@ describe('the end of a quiz', () => {
     jest.advanceTimersByTime(500);
     answerRight(engine);
     jest.advanceTimersByTime(500);
-    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    expect(host.showResults).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(60_000);
     expect(engine.getState().timeLeft).toBe(59);
     expect(host.showAlert).not.toHaveBeenCalled();
@@ -252,12 +346,55 @@ describe('the free pass', () => {
     });
     expect(dispatch).not.toHaveBeenCalled();
 
+    rewardedAd.closeAd();
     jest.advanceTimersByTime(1500);
     expect(engine.getState()).toMatchObject({
       currentIndex: 1,
       freePassUsed: false,
       answerCorrect: null,
     });
+  });
+
+  it('starts the pause after a free pass only once the ad is closed', () => {
+    const { engine, rewardedAd } = startQuiz(CLASSIC);
+    rewardedAd.finishLoading();
+    engine.showRewardedAd();
+    rewardedAd.earnReward();
+    // However long the player stays on the ad, the banner waits behind it.
+    jest.advanceTimersByTime(30_000);
+    expect(engine.getState()).toMatchObject({ currentIndex: 0, freePassUsed: true });
+
+    rewardedAd.closeAd();
+    jest.advanceTimersByTime(1499);
+    expect(engine.getState()).toMatchObject({ currentIndex: 0, freePassUsed: true });
+    jest.advanceTimersByTime(1);
+    expect(engine.getState()).toMatchObject({ currentIndex: 1, freePassUsed: false });
+  });
+
+  it('starts the pause at once when the ad was closed before its reward came', () => {
+    const { engine, rewardedAd } = startQuiz(CLASSIC);
+    rewardedAd.finishLoading();
+    engine.showRewardedAd();
+    rewardedAd.closeAd();
+    rewardedAd.earnReward();
+    jest.advanceTimersByTime(1500);
+    expect(engine.getState().currentIndex).toBe(1);
+    // A later close of some other showing starts nothing more.
+    rewardedAd.closeAd();
+    jest.advanceTimersByTime(1500);
+    expect(engine.getState().currentIndex).toBe(1);
+  });
+
+  it('still runs the pause, outside the quiz, when the quiz is left with the ad up', () => {
+    const { engine, rewardedAd } = startQuiz(CLASSIC);
+    rewardedAd.finishLoading();
+    engine.showRewardedAd();
+    rewardedAd.earnReward();
+    const loadsBefore = rewardedAd.load.mock.calls.length;
+    engine.close();
+    jest.advanceTimersByTime(1500);
+    expect(rewardedAd.load.mock.calls.length - loadsBefore).toBe(1);
+    expect(engine.getState().currentIndex).toBe(0);
   });
 
   it('alerts "Ad Not Ready" and loads again at once on each press while no ad is loaded', () => {
@@ -275,7 +412,8 @@ describe('the free pass', () => {
   });
 
   it('ends the quiz like an answer when used on the last daily question', () => {
-    const { engine, dispatch, host, interstitialAd, rewardedAd } = startQuiz(DAILY, makeBank(5));
+    const quiz = startQuiz(DAILY, makeBank(5));
+    const { engine, dispatch, host, interstitialAd, rewardedAd } = quiz;
     for (let answered = 1; answered < 5; answered += 1) {
       answerRight(engine);
       jest.advanceTimersByTime(1500);
@@ -284,11 +422,16 @@ describe('the free pass', () => {
     rewardedAd.finishLoading();
     engine.showRewardedAd();
     rewardedAd.earnReward();
+    // The bonus comes with the pass, while the ad is still up.
+    expect(dispatchedTypes(dispatch)).toEqual([
+      ...Array<string>(4).fill('ANSWER_QUESTION'),
+      'COMPLETE_DAILY_CHALLENGE',
+    ]);
+    rewardedAd.closeAd();
     jest.advanceTimersByTime(1500);
     expect(interstitialAd.show).toHaveBeenCalledTimes(1);
-    expect(dispatchedTypes(dispatch).filter((type) => type === 'ANSWER_QUESTION')).toHaveLength(4);
-    expect(dispatchedTypes(dispatch).at(-1)).toBe('COMPLETE_DAILY_CHALLENGE');
-    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    expect(host.showResults).toHaveBeenCalledTimes(1);
+    expect(itemAt(host.showResults.mock.calls, 0)[0].judged.at(-1)?.kind).toBe('freePass');
   });
 
   it('is never offered in a lightning round', () => {
@@ -308,6 +451,7 @@ describe('the free pass', () => {
       ({ engine, rewardedAd }) => {
         engine.showRewardedAd();
         rewardedAd.earnReward();
+        rewardedAd.closeAd();
       },
       1,
     ],
@@ -362,7 +506,7 @@ describe('the lightning countdown', () => {
   });
 
   it.each([0, 2])(
-    'times out once at 0 with the score of %s and stops, and its OK closes the quiz',
+    'times out once at 0 with the score of %s and stops, and its OK opens the results',
     (rightAnswers) => {
       const { engine, host, dispatch } = startQuiz(LIGHTNING, makeBank(5));
       for (let answered = 0; answered < rightAnswers; answered += 1) {
@@ -386,10 +530,18 @@ describe('the lightning countdown', () => {
       expect(engine.getState()).toMatchObject({ timeLeft: 0, score: rightAnswers });
       expect(dispatch).toHaveBeenCalledTimes(rightAnswers);
       expect(timeUpAlerts(host)).toHaveLength(1);
-      expect(host.closeScreen).not.toHaveBeenCalled();
+      expect(host.showResults).not.toHaveBeenCalled();
 
       pressAlertButton(host, "Time's Up!", 'OK');
-      expect(host.closeScreen).toHaveBeenCalledTimes(1);
+      // Only the questions answered: the one left open when time ran out is not among them.
+      expect(host.showResults).toHaveBeenCalledTimes(1);
+      const [{ judged }] = itemAt(host.showResults.mock.calls, 0);
+      expect(judged.map(({ question }) => question.id)).toEqual(
+        engine
+          .getState()
+          .quizQuestions.slice(0, rightAnswers)
+          .map(({ id }) => id),
+      );
     },
   );
 
@@ -405,15 +557,16 @@ describe('the lightning countdown', () => {
     expect(rewardedAd.load).toHaveBeenCalledTimes(2);
   });
 
-  it('lets a pending pause after the last question close the quiz behind the alert, and OK then does nothing', () => {
+  it('leaves the results to the OK when the pause after the last question ends behind the alert', () => {
     const { engine, host } = startQuiz(LIGHTNING, makeBank(1));
     jest.advanceTimersByTime(59_800);
     answerRight(engine);
     jest.advanceTimersByTime(500);
     expect(timeUpAlerts(host)).toHaveLength(1);
-    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    expect(host.showResults).not.toHaveBeenCalled();
     pressAlertButton(host, "Time's Up!", 'OK');
-    expect(host.closeScreen).toHaveBeenCalledTimes(1);
+    expect(host.showResults).toHaveBeenCalledTimes(1);
+    expect(itemAt(host.showResults.mock.calls, 0)[0].judged).toHaveLength(1);
   });
 });
 
@@ -469,7 +622,7 @@ describe('closing', () => {
       expect(rewardedAd.load.mock.calls.length - loadsBefore).toBe(expected.reloads);
       expect(interstitialAd.show).toHaveBeenCalledTimes(expected.interstitial);
       expect(dispatchedTypes(dispatch).includes('COMPLETE_DAILY_CHALLENGE')).toBe(expected.bonus);
-      expect(host.closeScreen).not.toHaveBeenCalled();
+      expect(host.showResults).not.toHaveBeenCalled();
     },
   );
 
@@ -478,7 +631,7 @@ describe('closing', () => {
     jest.advanceTimersByTime(60_000);
     engine.close();
     pressAlertButton(host, "Time's Up!", 'OK');
-    expect(host.closeScreen).not.toHaveBeenCalled();
+    expect(host.showResults).not.toHaveBeenCalled();
   });
 });
 

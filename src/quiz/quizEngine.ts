@@ -5,6 +5,7 @@ import type { StatsAction } from '@/progress/statsTypes';
 import { createListenerSet } from '@/utils/createListenerSet';
 import { drawQuestions } from './drawQuestions';
 import type { QuizHost, StopTimer } from './quizHost';
+import type { JudgedQuestion } from './quizOutcome';
 import type { QuizParams } from './quizParams';
 import { canOfferFreePass, initialQuizState, isAwaitingAnswer, type QuizState } from './quizState';
 import { quizLogLines, quizTexts, timeUpMessage } from './quizTexts';
@@ -12,6 +13,11 @@ import { quizLogLines, quizTexts, timeUpMessage } from './quizTexts';
 export const ANSWER_PAUSE_MS = 1500;
 export const LIGHTNING_PAUSE_MS = 500;
 export const COUNTDOWN_TICK_MS = 1000;
+/**
+ * A press that began this soon after the quiz opened is the second tap of the one that opened
+ * it, landing on whichever option came up under the finger: it is ignored.
+ */
+export const OPENING_PRESS_GUARD_MS = 250;
 
 export interface QuizEngineOptions {
   readonly params: QuizParams;
@@ -29,8 +35,12 @@ export interface QuizEngine {
   subscribe(listener: () => void): Unsubscribe;
   /** Title, ad events and loads, countdown. Runs once, after the screen is first shown. */
   open(): void;
-  /** A tap on an option. */
-  handleAnswer(option: string): void;
+  /**
+   * A tap on an option. `pressStartedAt` is when the press began, on the host's clock (now when
+   * absent); a press that began before the question was on screen, or within
+   * `OPENING_PRESS_GUARD_MS` of the quiz opening, is ignored.
+   */
+  handleAnswer(option: string, pressStartedAt?: number): void;
   /** The free-pass button. */
   showRewardedAd(): void;
   /** The screen is leaving, whatever the cause. */
@@ -51,6 +61,13 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
   let stopCountdown: StopTimer | null = null;
   // The question the rewarded ad was last shown for: a reward only ever passes that one.
   let rewardedAdShownFor: number | null = null;
+  // The player sees nothing of the quiz while the rewarded ad is up, so the pause after a free
+  // pass starts once it has been closed.
+  let rewardedAdOnScreen = false;
+  let pauseAwaitingAdClose: (() => void) | null = null;
+  const openedAt = host.now();
+  let questionShownAt = openedAt;
+  const judged: JudgedQuestion[] = [];
   const listeners = createListenerSet();
 
   function update(changes: Partial<Omit<QuizState, 'currentQuestion'>>): void {
@@ -67,6 +84,11 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
     const answeredIndex = state.currentIndex;
     const isCorrect = option === question.answer;
     const scored = isLightningRound && isCorrect;
+    judged.push(
+      viaFreePass
+        ? { kind: 'freePass', question }
+        : { kind: 'picked', question, pick: option, isCorrect },
+    );
     update({
       selectedAnswer: viaFreePass ? null : option,
       answerCorrect: isCorrect,
@@ -78,14 +100,37 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
     }
     // What the pause needs is fixed now: it may end after the quiz has closed.
     const isLast = answeredIndex === state.quizQuestions.length - 1;
-    host.delay(isLightningRound ? LIGHTNING_PAUSE_MS : ANSWER_PAUSE_MS, () =>
-      handleNext(answeredIndex, isLast),
-    );
+    if (isLast && isDailyChallenge) {
+      // Recorded with the last judgement, not after the pause: a player who closes the app
+      // right after the fifth answer still keeps the bonus.
+      dispatch({ type: 'COMPLETE_DAILY_CHALLENGE' });
+    }
+    const startPause = () =>
+      host.delay(isLightningRound ? LIGHTNING_PAUSE_MS : ANSWER_PAUSE_MS, () =>
+        handleNext(answeredIndex, isLast),
+      );
+    if (viaFreePass && rewardedAdOnScreen) {
+      pauseAwaitingAdClose = startPause;
+    } else {
+      startPause();
+    }
+  }
+
+  function handleRewardedAdClosed(): void {
+    rewardedAdOnScreen = false;
+    startPauseAwaitingAdClose();
+  }
+
+  function startPauseAwaitingAdClose(): void {
+    const startPause = pauseAwaitingAdClose;
+    pauseAwaitingAdClose = null;
+    startPause?.();
   }
 
   function handleNext(answeredIndex: number, isLast: boolean): void {
     if (!isLast) {
       if (phase !== 'closed') {
+        questionShownAt = host.now();
         update({
           currentIndex: answeredIndex + 1,
           selectedAnswer: null,
@@ -96,23 +141,24 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       rewardedAd.load();
       return;
     }
-    // The last question keeps its colouring: the screen closes behind the ad.
+    // Time ran out as the last question was judged: the results follow the alert's OK.
+    if (state.isTimeUp) {
+      return;
+    }
+    // The last question keeps its colouring: the results replace the quiz behind the ad.
     if (!isLightningRound && interstitialAd.isLoaded()) {
       interstitialAd.show();
     }
-    if (isDailyChallenge) {
-      dispatch({ type: 'COMPLETE_DAILY_CHALLENGE' });
-    }
-    closeScreen();
+    finish();
   }
 
-  /** Ends the quiz from inside; a quiz already closed asks nothing of the host. */
-  function closeScreen(): void {
+  /** Ends the quiz from inside with its results; a quiz already closed asks nothing of the host. */
+  function finish(): void {
     if (phase === 'closed') {
       return;
     }
     closeQuiz();
-    host.closeScreen();
+    host.showResults({ params, judged: [...judged] });
   }
 
   function closeQuiz(): void {
@@ -123,6 +169,9 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
     adSubscriptions.forEach((unsubscribe) => unsubscribe());
     adSubscriptions = [];
     stopCountdownTimer();
+    // Its ad closed event will not reach the quiz any more; the pause still has its effects
+    // outside the quiz to run.
+    startPauseAwaitingAdClose();
   }
 
   function stopCountdownTimer(): void {
@@ -137,7 +186,7 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
     stopCountdownTimer();
     update({ isTimeUp: true });
     host.showAlert(quizTexts.timeUpTitle, timeUpMessage(state.score), [
-      { text: quizTexts.timeUpButton, onPress: closeScreen },
+      { text: quizTexts.timeUpButton, onPress: finish },
     ]);
   }
 
@@ -178,6 +227,7 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
         interstitialAd.onLoaded(() => host.logInfo(quizLogLines.interstitialLoaded)),
         rewardedAd.onLoaded(() => host.logInfo(quizLogLines.rewardedLoaded)),
         rewardedAd.onEarnedReward(handleEarnedReward),
+        rewardedAd.onClosed(handleRewardedAdClosed),
       ];
       interstitialAd.load();
       rewardedAd.load();
@@ -186,8 +236,11 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       }
     },
 
-    handleAnswer(option) {
+    handleAnswer(option, pressStartedAt = host.now()) {
       if (phase === 'closed' || !isAwaitingAnswer(state)) {
+        return;
+      }
+      if (pressStartedAt < questionShownAt || pressStartedAt - openedAt < OPENING_PRESS_GUARD_MS) {
         return;
       }
       judge(option, false);
@@ -199,6 +252,7 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       }
       if (rewardedAd.isLoaded()) {
         rewardedAdShownFor = state.currentIndex;
+        rewardedAdOnScreen = true;
         rewardedAd.show();
         return;
       }

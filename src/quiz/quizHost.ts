@@ -1,4 +1,5 @@
 import type { ShowAlert } from '@/platform/alertTypes';
+import type { QuizOutcome } from './quizOutcome';
 
 export type StopTimer = () => void;
 
@@ -7,8 +8,13 @@ export interface QuizHost {
   /** Sets the quiz screen's header title. */
   setTitle(title: string): void;
   showAlert: ShowAlert;
-  /** Goes back to the screen that opened the quiz; a no-op once that screen has gone. */
-  closeScreen(): void;
+  /**
+   * The quiz is over: its screen gives way to the results, with back leading to the screen that
+   * opened the quiz. A no-op once the quiz screen has gone.
+   */
+  showResults(outcome: QuizOutcome): void;
+  /** Milliseconds on a clock that only moves forward; only differences between readings count. */
+  now(): number;
   /** Runs `run` once after `delayMs`. Never cancelled. */
   delay(delayMs: number, run: () => void): void;
   /** Runs `tick` every `periodMs` until the returned function is called. */

@@ -1,19 +1,25 @@
 import type { AlertButton } from '@/platform/alertTypes';
 import type { QuizHost } from '@/quiz/quizHost';
+import type { QuizOutcome } from '@/quiz/quizOutcome';
 
 export interface FakeHost extends QuizHost {
   readonly setTitle: jest.Mock<void, [string]>;
   readonly showAlert: jest.Mock<void, [string, string?, (readonly AlertButton[])?]>;
-  readonly closeScreen: jest.Mock<void, []>;
+  readonly showResults: jest.Mock<void, [QuizOutcome]>;
+  readonly now: jest.Mock<number, []>;
   readonly logInfo: jest.Mock<void, unknown[]>;
 }
 
-/** Timers are the real globals, so tests drive them with jest's fake timers. */
+/**
+ * Timers and the clock are the real globals, so tests drive them with jest's fake timers
+ * (`jest.setSystemTime` moves the clock without running any timer).
+ */
 export function createFakeHost(random: () => number = () => 0.5): FakeHost {
   return {
     setTitle: jest.fn(),
     showAlert: jest.fn(),
-    closeScreen: jest.fn(),
+    showResults: jest.fn(),
+    now: jest.fn(() => Date.now()),
     logInfo: jest.fn(),
     delay: (delayMs, run) => {
       setTimeout(run, delayMs);

@@ -154,13 +154,13 @@ describe('HomeScreen mode cards', () => {
     fireEvent.press(modeCard('Classic Trivia'));
     fireEvent.press(modeCard('Expert Mode'));
 
-    expect(openedRoutes().map((route) => route.params?.title)).toEqual(['Classic Trivia']);
+    expect(openedRoutes()).toMatchObject([{ name: 'Quiz', params: { title: 'Classic Trivia' } }]);
     expect(impactMedium).toHaveBeenCalledTimes(1);
 
     // Back on Home, the cards open quizzes again.
     await act(async () => navigationRef.goBack());
     fireEvent.press(modeCard('Expert Mode'));
-    expect(openedRoutes().map((route) => route.params?.title)).toEqual(['Expert Mode']);
+    expect(openedRoutes()).toMatchObject([{ name: 'Quiz', params: { title: 'Expert Mode' } }]);
   });
 });
 

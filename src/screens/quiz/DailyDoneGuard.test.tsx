@@ -12,6 +12,7 @@ import { questions } from '@/content/questions';
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { StatsProvider } from '@/progress/StatsProvider';
 import type { StatsRecord } from '@/progress/statsTypes';
+import { OPENING_PRESS_GUARD_MS } from '@/quiz/quizEngine';
 import type { QuizParams } from '@/quiz/quizParams';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
 import { QuizScreen } from './QuizScreen';
@@ -62,7 +63,9 @@ const doneToday = (store: ReturnType<typeof statsTestStore>) =>
     }),
   );
 
-function answerShownQuestion() {
+async function answerShownQuestion() {
+  // A tap as the quiz opens would be the second tap of the one that opened it.
+  await act(() => jest.advanceTimersByTime(OPENING_PRESS_GUARD_MS));
   const text = screen.getByRole('header', { name: /\?$/ }).props.children as string;
   const question = questions.find((candidate) => candidate.question === text);
   if (question === undefined) throw new Error(`Not a bank question: ${text}`);
@@ -92,7 +95,7 @@ describe('a daily challenge that is done today', () => {
 
   it("stays once the player has answered, so the quiz's own bonus does not end it early", async () => {
     const { store, routeNames } = await openQuizOver(DAILY, { lastDailyChallengeDate: null });
-    answerShownQuestion();
+    await answerShownQuestion();
     await doneToday(store);
     expect(routeNames()).toEqual(['Home', 'Quiz']);
   });

@@ -1,7 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { monotonicNow } from '@/platform/clock';
 import { COLORS, FONTS } from '@/theme';
 import type { OptionLook } from './optionStyle';
 
@@ -11,7 +12,8 @@ interface OptionButtonProps {
   /** The colouring of `look`, from `getOptionStyle`. */
   readonly lookStyle: ViewStyle;
   readonly disabled: boolean;
-  readonly onPress: (option: string) => void;
+  /** `pressStartedAt`: when the finger came down, on the engine's clock. */
+  readonly onPress: (option: string, pressStartedAt?: number) => void;
 }
 
 // The colour alone does not reach a screen reader, so the label carries the verdict too.
@@ -28,12 +30,29 @@ export const OptionButton = memo(function OptionButton({
   disabled,
   onPress,
 }: OptionButtonProps) {
+  // When the press began, not when it ended: a finger that came down before this question was
+  // up, or as the quiz opened, is not answering it.
+  const pressStartedAt = useRef<number | undefined>(undefined);
+  // In the browser a press registers a beat after the finger lands, or only as it lifts; the
+  // pointer's own event has the moment itself. The phone's press registers at once.
+  const handlePointerDown = () => {
+    pressStartedAt.current = monotonicNow();
+  };
+  const handlePressIn = () => {
+    pressStartedAt.current ??= monotonicNow();
+  };
   // The tapped button gives up its focus by itself once the options lock, after its colour shows.
-  const handlePress = () => onPress(option);
+  const handlePress = () => {
+    const startedAt = pressStartedAt.current;
+    pressStartedAt.current = undefined;
+    onPress(option, startedAt);
+  };
   // The same element each time, so a tap that changes the colour leaves the text alone.
   const text = useMemo(() => <Text style={styles.text}>{option}</Text>, [option]);
   return (
     <Pressable
+      onPointerDown={handlePointerDown}
+      onPressIn={handlePressIn}
       onPress={handlePress}
       disabled={disabled}
       accessibilityRole="button"

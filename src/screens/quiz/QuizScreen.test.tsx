@@ -19,6 +19,8 @@ import { StatsProvider } from '@/progress/StatsProvider';
 import type { StatsStore } from '@/progress/statsStore';
 import type { StatsAction } from '@/progress/statsTypes';
 import type { QuizParams } from '@/quiz/quizParams';
+import { OPENING_PRESS_GUARD_MS } from '@/quiz/quizEngine';
+import { finishedQuiz } from '@/screens/results/finishedQuizzes';
 import { QuizScreen } from './QuizScreen';
 import type { FakeAd } from '@/testing/FakeAd';
 
@@ -37,7 +39,11 @@ function OpenerProbe() {
   return <Text>Opener screen</Text>;
 }
 
-async function renderQuiz(params: QuizParams) {
+function ResultsProbe() {
+  return <Text>Results screen</Text>;
+}
+
+async function renderQuiz(params: QuizParams, { settle = true } = {}) {
   const dispatch = jest.fn<void, [StatsAction]>();
   const store: StatsStore = {
     getState: () => INITIAL_STATS,
@@ -57,10 +63,15 @@ async function renderQuiz(params: QuizParams) {
           <Stack.Screen name="Home" component={OpenerProbe} />
           <Stack.Screen name="CharacterSelect" component={OpenerProbe} />
           <Stack.Screen name="Quiz" component={QuizScreen} />
+          <Stack.Screen name="Results" component={ResultsProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </StatsProvider>,
   );
+  if (settle) {
+    // A tap this soon after the quiz opened would be the second tap of the one that opened it.
+    await act(() => jest.advanceTimersByTime(OPENING_PRESS_GUARD_MS));
+  }
   const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
   return { dispatch, navigationRef, routeNames };
 }
@@ -160,6 +171,10 @@ describe('QuizScreen', () => {
 
     act(() => ads.rewardedAd.earnReward());
     expect(screen.getByText('Correct! (Free Pass)')).toBeOnTheScreen();
+    // The banner waits behind the ad until the player closes it.
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Correct! (Free Pass)')).toBeOnTheScreen();
+    act(() => ads.rewardedAd.closeAd());
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByText(question.answer)).toBeNull();
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
@@ -210,19 +225,53 @@ describe('QuizScreen', () => {
     expect(screen.queryByText(/^Question \d/)).toBeNull();
   });
 
-  it('returns to the screen that opened it after the last question', async () => {
-    const { routeNames } = await renderQuiz(SINGLE);
-    fireEvent.press(optionButton(shownQuestion().answer));
-    await act(() => jest.advanceTimersByTime(1500));
-    expect(routeNames()).toEqual(['Home', 'CharacterSelect']);
+  it('gives way to its results after the last question, with its opener under them', async () => {
+    const { navigationRef, routeNames } = await renderQuiz(SINGLE);
+    const question = shownQuestion();
+    fireEvent.press(optionButton(question.answer));
+    await act(() => jest.advanceTimersByTime(1499));
+    expect(routeNames()).toEqual(['Home', 'CharacterSelect', 'Quiz']);
+    await act(() => jest.advanceTimersByTime(1));
+
+    expect(routeNames()).toEqual(['Home', 'CharacterSelect', 'Results']);
+    expect(screen.getByText('Results screen')).toBeOnTheScreen();
+    const results = navigationRef.getCurrentRoute();
+    const finished = finishedQuiz(
+      results?.name === 'Results' ? (results.params as { resultsId: string }).resultsId : null,
+    );
+    expect(finished).toMatchObject({
+      outcome: {
+        params: SINGLE,
+        judged: [{ kind: 'picked', question, pick: question.answer, isCorrect: true }],
+      },
+      statsBefore: INITIAL_STATS,
+      statsAfter: INITIAL_STATS,
+    });
   });
 
-  it('closes no other screen when the last pause ends after the player left', async () => {
+  it('opens no results, and closes no other screen, when the last pause ends after the player left', async () => {
     const { navigationRef, routeNames } = await renderQuiz(SINGLE);
     fireEvent.press(optionButton(shownQuestion().answer));
     await act(() => navigationRef.goBack());
     expect(routeNames()).toEqual(['Home', 'CharacterSelect']);
     await act(() => jest.advanceTimersByTime(1500));
     expect(routeNames()).toEqual(['Home', 'CharacterSelect']);
+  });
+
+  it('ignores a press that began as the quiz opened, however late it ends', async () => {
+    const { dispatch } = await renderQuiz(CLASSIC, { settle: false });
+    const question = shownQuestion();
+    fireEvent.press(optionButton(question.answer));
+    fireEvent(optionButton(question.answer), 'pressIn');
+    await act(() => jest.advanceTimersByTime(OPENING_PRESS_GUARD_MS + 100));
+    fireEvent.press(optionButton(question.answer));
+    expect(optionButton(question.answer)).toBeEnabled();
+    expect(dispatch).not.toHaveBeenCalled();
+
+    // A press begun now counts.
+    fireEvent(optionButton(question.answer), 'pressIn');
+    fireEvent.press(optionButton(question.answer));
+    expect(optionButton(question.answer)).toBeDisabled();
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 });

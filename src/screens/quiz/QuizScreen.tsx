@@ -56,7 +56,8 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
             <View style={styles.options}>
               {question.options.map((option) => (
                 <OptionButton
-                  key={option}
+                  // A new button for each question: nothing of a press on the last one is kept.
+                  key={`${question.id}:${option}`}
                   option={option}
                   look={getOptionLook(option, question, state.selectedAnswer, state.answerCorrect)}
                   lookStyle={getOptionStyle(

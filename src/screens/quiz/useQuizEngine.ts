@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { runAfterNextPaint } from '@/platform/afterPaint';
-import { useStatsDispatch } from '@/progress/StatsProvider';
+import { useStatsStore } from '@/progress/StatsProvider';
 import { interstitialAd, rewardedAd } from '@/ads/quizAds';
 import { createQuizEngine, type QuizEngine } from '@/quiz/quizEngine';
 import type { QuizParams } from '@/quiz/quizParams';
 import { createQuizScreenHost, type QuizNavigation } from './quizScreenHost';
+import { createQuizStatsHandOff } from './quizStatsHandOff';
 import type { QuizState } from '@/quiz/quizState';
 
 /**
@@ -17,18 +17,17 @@ export function useQuizEngine(
   navigation: QuizNavigation,
   routeKey: string,
 ): QuizEngine {
-  const dispatch = useStatsDispatch();
-  const [engine] = useState<QuizEngine>(() =>
-    createQuizEngine({
+  const store = useStatsStore();
+  const [engine] = useState<QuizEngine>(() => {
+    const stats = createQuizStatsHandOff(store);
+    return createQuizEngine({
       params,
-      // A change of the record redraws every screen that shows it, Home under the quiz too:
-      // it waits until the tapped option's colour is on screen. The actions keep their order.
-      dispatch: (action) => runAfterNextPaint(() => dispatch(action)),
-      host: createQuizScreenHost(navigation, routeKey),
+      dispatch: stats.dispatch,
+      host: createQuizScreenHost(navigation, routeKey, stats),
       interstitialAd,
       rewardedAd,
-    }),
-  );
+    });
+  });
 
   useEffect(() => {
     engine.open();

@@ -1,0 +1,211 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { Question } from '../src/content/questionTypes';
+import { freshPhonePerTest } from './support/phoneSession';
+import {
+  AD_LOAD_MS,
+  CLOCK_TODAY,
+  closeTestAd,
+  headerTitle,
+  modeCard,
+  openAppOnStoppedClock,
+  OPENING_GUARD_MS,
+  playToTheEnd,
+  pressHeaderBack,
+  resultsScore,
+  reviewRows,
+  saveScreen,
+  type Verdict,
+  waitForHome,
+  waitForResults,
+} from './support/quizDriver';
+import { scrollUntilInView } from './support/scrolling';
+
+const phone = freshPhonePerTest();
+
+const SHORT_PHONE = { width: 390, height: 640 } as const;
+
+/** Every third answer wrong: 7 of 10 right. */
+const MOSTLY_RIGHT = (number: number): Verdict => (number % 3 === 0 ? 'wrong' : 'right');
+
+/** Opens a quiz from a card and plays it to its results; the interstitial, if any, is closed. */
+async function playQuizToResults(
+  context: BrowserContext,
+  page: Page,
+  card: string,
+  total: number,
+  verdicts: Verdict | ((number: number) => Verdict),
+  title = card,
+): Promise<Question[]> {
+  await modeCard(page, card).tap();
+  await headerTitle(page, title).waitFor();
+  // Long enough for the interstitial to load, and for the quiz to take taps.
+  await context.clock.runFor(AD_LOAD_MS);
+  const asked = await playToTheEnd(context, page, total, verdicts);
+  if (title !== 'Lightning Round') await closeTestAd(page);
+  await waitForResults(page, title);
+  return asked;
+}
+
+function expectedRowName(number: number, question: Question, verdict: Verdict): string {
+  const wrongPick = question.options.find((option) => option !== question.answer);
+  return verdict === 'right'
+    ? `Question ${number}: ${question.question} Your answer: ${question.answer}, right.`
+    : `Question ${number}: ${question.question} Your answer: ${wrongPick}, wrong. The answer is ${question.answer}.`;
+}
+
+it("shows a finished category quiz: its score, and a review whose right answers are the bank's", async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  const asked = await playQuizToResults(phone(), page, 'Classic Trivia', 10, MOSTLY_RIGHT);
+
+  expect(await resultsScore(page).innerText()).toBe('7 of 10 right');
+  const rows = reviewRows(page);
+  expect(await rows.count()).toBe(10);
+  for (const [index, question] of asked.entries()) {
+    const number = index + 1;
+    const row = rows.nth(index);
+    expect(await row.getAttribute('aria-label')).toBe(
+      expectedRowName(number, question, MOSTLY_RIGHT(number)),
+    );
+    if (MOSTLY_RIGHT(number) === 'wrong') {
+      await row.getByText(`Right answer: ${question.answer}`, { exact: true }).waitFor();
+    }
+  }
+});
+
+it('"Play Again" starts a new quiz of the same kind, and back from it goes Home', async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  const first = await playQuizToResults(phone(), page, 'Classic Trivia', 10, 'right');
+
+  await page.getByRole('button', { name: 'Play Again' }).tap();
+  await headerTitle(page, 'Classic Trivia').waitFor();
+  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  expect(await headerTitle(page, 'Results').count()).toBe(0);
+  await phone().clock.runFor(OPENING_GUARD_MS);
+  const again = await playToTheEnd(phone(), page, 10, 'wrong');
+  // A new draw of the same category.
+  expect(again.every((question) => question.category === 'Classic Trivia')).toBe(true);
+  expect(again.map(({ id }) => id)).not.toEqual(first.map(({ id }) => id));
+  await closeTestAd(page);
+  await waitForResults(page, 'Classic Trivia');
+  expect(await resultsScore(page).innerText()).toBe('0 of 10 right');
+
+  await pressHeaderBack(phone(), page);
+  await waitForHome(page);
+});
+
+async function openSpotlightQuiz(page: Page): Promise<void> {
+  await modeCard(page, 'Character Spotlight').tap();
+  await headerTitle(page, 'Character Spotlight').waitFor();
+}
+
+it.each([
+  ['"Done"', 'Home', 'done'],
+  ["the header's back", 'Home', 'back'],
+  ['"Done"', 'the spotlight list', 'done'],
+  ["the header's back", 'the spotlight list', 'back'],
+] as const)("%s leaves the results for the quiz's opener, %s", async (_, opener, way) => {
+  const { page } = await openAppOnStoppedClock(phone());
+  if (opener === 'Home') {
+    await playQuizToResults(phone(), page, 'Expert Mode', 10, 'right');
+  } else {
+    await openSpotlightQuiz(page);
+    await playQuizToResults(phone(), page, 'Juniper', 10, 'right');
+  }
+
+  if (way === 'done') {
+    await page.getByRole('button', { name: 'Done' }).tap();
+  } else {
+    await pressHeaderBack(phone(), page);
+  }
+  await headerTitle(page, 'Results').waitFor({ state: 'hidden' });
+  if (opener === 'Home') {
+    await waitForHome(page);
+  } else {
+    await modeCard(page, 'Lorcan').waitFor();
+    expect(await headerTitle(page, 'Character Spotlight').isVisible()).toBe(true);
+  }
+});
+
+const DAILY_PLAYS: readonly Verdict[] = ['right', 'right', 'wrong', 'right', 'wrong'];
+const DAILY_SHARE_TEXT = `Ultimate Tavrin Trivia daily ${CLOCK_TODAY}: 3/5 ✅✅❌✅❌`;
+
+type SharingPage = Window & { sharedTexts?: string[]; copiedTexts?: string[] };
+
+async function playDaily(page: Page): Promise<void> {
+  await playQuizToResults(
+    phone(),
+    page,
+    'Daily Trivia Challenge',
+    5,
+    (number) => DAILY_PLAYS[number - 1] ?? 'right',
+  );
+}
+
+it("shares the daily's score through the browser's share sheet, with nothing of its questions", async () => {
+  await phone().addInitScript(() => {
+    const page = window as SharingPage;
+    page.sharedTexts = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        page.sharedTexts?.push(data.text ?? '');
+        return Promise.resolve();
+      },
+    });
+  });
+  const { page } = await openAppOnStoppedClock(phone());
+  await playDaily(page);
+
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await phone().clock.runFor(10);
+  expect(await page.evaluate(() => (window as SharingPage).sharedTexts)).toEqual([
+    DAILY_SHARE_TEXT,
+  ]);
+  expect(await page.getByText('Copied', { exact: true }).count()).toBe(0);
+});
+
+it("copies the daily's score where the browser has no share sheet, and says so", async () => {
+  await phone().addInitScript(() => {
+    const page = window as SharingPage;
+    page.copiedTexts = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: (text: string) => {
+          page.copiedTexts?.push(text);
+          return Promise.resolve();
+        },
+      },
+    });
+  });
+  const { page } = await openAppOnStoppedClock(phone());
+  await playDaily(page);
+
+  await page.getByRole('button', { name: 'Share' }).tap();
+  // The notice on screen, not the live region that says it.
+  const notice = page.getByText('Copied', { exact: true }).and(page.locator(':not([aria-live])'));
+  await notice.waitFor();
+  expect(await page.evaluate(() => (window as SharingPage).copiedTexts)).toEqual([
+    DAILY_SHARE_TEXT,
+  ]);
+  await phone().clock.runFor(2000);
+  await notice.waitFor({ state: 'detached' });
+});
+
+it('draws a long review on a short phone, with the buttons always in reach', async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  await page.setViewportSize(SHORT_PHONE);
+  await playQuizToResults(phone(), page, 'Classic Trivia', 10, MOSTLY_RIGHT);
+  await saveScreen(page, 'results-short-top');
+
+  const rows = reviewRows(page);
+  await scrollUntilInView(page, rows.nth(4));
+  await saveScreen(page, 'results-short-middle');
+  await scrollUntilInView(page, rows.nth(9));
+  await saveScreen(page, 'results-short-bottom');
+  const done = page.getByRole('button', { name: 'Done' });
+  const box = await done.boundingBox();
+  expect(box !== null && box.y + box.height <= SHORT_PHONE.height).toBe(true);
+});

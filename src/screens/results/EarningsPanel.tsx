@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/platform/AppIcon';
+import type { GlyphName } from '@/platform/appIconGlyphs';
+import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import type { QuizSummary } from './quizSummary';
+import { bestRunLine, dailyBonusLine, pointsEarnedLine } from './resultsTexts';
+
+function EarningsLine({ glyph, text }: { readonly glyph: GlyphName; readonly text: string }) {
+  return (
+    <View style={styles.line}>
+      <AppIcon aria-hidden name={glyph} size={20} color={COLORS.primary} style={styles.glyph} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** The points the quiz earned, the daily bonus on a line of its own, and the best run. */
+export function EarningsPanel({ summary }: { readonly summary: QuizSummary }) {
+  return (
+    <View style={styles.panel}>
+      <EarningsLine glyph="star-outline" text={pointsEarnedLine(summary.pointsEarned)} />
+      {summary.dailyBonus === 0 ? null : (
+        <EarningsLine glyph="calendar-outline" text={dailyBonusLine(summary.dailyBonus)} />
+      )}
+      <EarningsLine glyph="flame-outline" text={bestRunLine(summary.bestRun)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: DETAIL_COLORS.cardBorder,
+    backgroundColor: COLORS.background,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  glyph: {
+    width: 28,
+  },
+  text: {
+    ...FONTS.h3,
+    color: COLORS.primary,
+    flexShrink: 1,
+  },
+});

@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/platform/AppIcon';
+import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import type { RankReached } from './quizSummary';
+import { resultsTexts } from './resultsTexts';
+
+/** The rank after the quiz, whether the quiz raised it, and the way on, in Home's words. */
+export function RankReachedPanel({ rank }: { readonly rank: RankReached }) {
+  const shownPercent = Math.min(100, Math.max(0, rank.percent));
+  return (
+    <View style={styles.panel}>
+      <View style={styles.heading}>
+        <AppIcon aria-hidden name="person-circle-outline" size={24} color={COLORS.primary} />
+        <Text style={styles.label}>{resultsTexts.rankHeading}</Text>
+        {rank.raised ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{resultsTexts.newRank}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title}>{rank.title}</Text>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Progress to the next rank"
+        accessibilityHint="Fills as your points near the next rank"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={shownPercent}
+      >
+        <View style={[styles.fill, { width: `${shownPercent}%` }]} />
+      </View>
+      <Text style={styles.nextRank}>{rank.nextRankLine}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    padding: 16,
+    marginBottom: 16,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: DETAIL_COLORS.cardBorder,
+    backgroundColor: COLORS.background,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: {
+    ...FONTS.body2,
+    color: COLORS.secondary,
+    marginLeft: 6,
+    flex: 1,
+  },
+  badge: {
+    paddingVertical: 3,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    backgroundColor: COLORS.progressBar,
+  },
+  badgeText: {
+    ...FONTS.h3,
+    fontSize: 13,
+    color: COLORS.primary,
+  },
+  title: {
+    ...FONTS.h2,
+    lineHeight: 26,
+    color: COLORS.primary,
+    marginTop: 8,
+    marginBottom: 10,
+  },
+  track: {
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: DETAIL_COLORS.cardBorder,
+    overflow: 'hidden',
+  },
+  fill: {
+    height: '100%',
+    backgroundColor: COLORS.progressBar,
+  },
+  nextRank: {
+    ...FONTS.body2,
+    color: COLORS.secondary,
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,142 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/platform/AppIcon';
+import type { GlyphName } from '@/platform/appIconGlyphs';
+import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import { resultsTexts } from './resultsTexts';
+
+interface ActionButtonProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly glyph: GlyphName;
+  readonly prominent: boolean;
+  readonly onPress: () => void;
+}
+
+function ActionButton({ label, hint, glyph, prominent, onPress }: ActionButtonProps) {
+  const tint = prominent ? COLORS.background : COLORS.primary;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      style={({ pressed }) => [
+        styles.button,
+        prominent ? styles.prominent : styles.plain,
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppIcon aria-hidden name={glyph} size={20} color={tint} />
+      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface ResultsActionsProps {
+  /** Absent for the daily challenge, which is played once a day. */
+  readonly onPlayAgain?: () => void;
+  /** Only the daily challenge is shared. */
+  readonly onShare?: () => void;
+  readonly onDone: () => void;
+  /** A short word after a share, such as "Copied"; empty otherwise. */
+  readonly notice: string;
+}
+
+/** Stays at the foot of the screen, so the way on is always in reach of a long review. */
+export function ResultsActions({ onPlayAgain, onShare, onDone, notice }: ResultsActionsProps) {
+  return (
+    <View style={styles.bar}>
+      {notice === '' ? null : (
+        <View style={styles.notice} pointerEvents="none">
+          <AppIcon aria-hidden name="checkmark-circle" size={16} color={COLORS.background} />
+          <Text style={styles.noticeText}>{notice}</Text>
+        </View>
+      )}
+      <View style={styles.buttons}>
+        <ActionButton
+          label={resultsTexts.done}
+          hint="Goes back to where the quiz was started"
+          glyph="home-outline"
+          prominent={false}
+          onPress={onDone}
+        />
+        {onPlayAgain === undefined ? null : (
+          <ActionButton
+            label={resultsTexts.playAgain}
+            hint="Starts a new quiz of the same kind"
+            glyph="refresh-outline"
+            prominent
+            onPress={onPlayAgain}
+          />
+        )}
+        {onShare === undefined ? null : (
+          <ActionButton
+            label={resultsTexts.share}
+            hint="Shares your score without the questions"
+            glyph="share-social-outline"
+            prominent
+            onPress={onShare}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 12,
+    borderTopWidth: 1,
+    borderTopColor: DETAIL_COLORS.divider,
+    backgroundColor: COLORS.background,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+  },
+  plain: {
+    backgroundColor: COLORS.accent,
+  },
+  prominent: {
+    backgroundColor: COLORS.primary,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  label: {
+    ...FONTS.h3,
+    marginLeft: 8,
+  },
+  notice: {
+    position: 'absolute',
+    bottom: '100%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: COLORS.primary,
+  },
+  noticeText: {
+    ...FONTS.body2,
+    color: COLORS.background,
+    marginLeft: 6,
+  },
+});

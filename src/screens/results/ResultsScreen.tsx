@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAfterFirstDraw } from '@/app/useAfterFirstDraw';
+import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
+import { Announcement } from '@/platform/Announcement';
+import { shareText } from '@/platform/share';
+import { useOpenOnce } from '@/screens/useOpenOnce';
+import { COLORS, FONTS } from '@/theme';
+import { EarningsPanel } from './EarningsPanel';
+import { finishedQuiz } from './finishedQuizzes';
+import { summarizeQuiz } from './quizSummary';
+import { RankReachedPanel } from './RankReachedPanel';
+import { ResultsActions } from './ResultsActions';
+import { resultsTexts, spokenScore } from './resultsTexts';
+import { ReviewItem } from './ReviewItem';
+import { ScorePanel } from './ScorePanel';
+import { UnlockedTrophies } from './UnlockedTrophies';
+
+const NOTICE_MS = 2000;
+
+type ResultsNavigation = HomeStackScreenProps<'Results'>['navigation'];
+
+function goHome(navigation: ResultsNavigation): void {
+  navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+}
+
+export function ResultsScreen({ navigation, route }: HomeStackScreenProps<'Results'>) {
+  // An address of its own (a link, a reload) names no quiz that finished here: Home instead.
+  const finished = finishedQuiz(route.params?.resultsId);
+  const summary = useMemo(
+    () => (finished === undefined ? undefined : summarizeQuiz(finished)),
+    [finished],
+  );
+  const drawn = useAfterFirstDraw();
+  const [copiedAt, setCopiedAt] = useState<number | null>(null);
+
+  useEffect(() => {
+    if (finished === undefined) goHome(navigation);
+  }, [finished, navigation]);
+
+  useEffect(() => {
+    if (copiedAt === null) return undefined;
+    const timer = setTimeout(() => setCopiedAt(null), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [copiedAt]);
+
+  const handleDone = useOpenOnce(
+    useCallback(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else goHome(navigation);
+    }, [navigation]),
+  );
+  const params = finished?.outcome.params;
+  const handlePlayAgain = useOpenOnce(
+    useCallback(() => {
+      if (params !== undefined) navigation.replace('Quiz', params);
+    }, [navigation, params]),
+  );
+  const text = summary?.shareText ?? null;
+  const handleShare = useCallback(() => {
+    if (text === null) return;
+    shareText(text)
+      .then((outcome) => {
+        if (outcome === 'copied') setCopiedAt(Date.now());
+      })
+      .catch(() => undefined);
+  }, [text]);
+
+  if (summary === undefined) return null;
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        // Nothing inside takes focus, so the list itself does: a keyboard can then scroll it.
+        focusable
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.column}>
+          <ScorePanel summary={summary} />
+          <EarningsPanel summary={summary} />
+          <RankReachedPanel rank={summary.rank} />
+          <UnlockedTrophies trophies={summary.trophies} />
+          <Text accessibilityRole="header" style={styles.heading}>
+            {resultsTexts.reviewHeading}
+          </Text>
+          {summary.review.map((row) => (
+            <ReviewItem key={row.number} row={row} />
+          ))}
+        </View>
+      </ScrollView>
+      <ResultsActions
+        onDone={handleDone}
+        onPlayAgain={summary.isDailyChallenge ? undefined : handlePlayAgain}
+        onShare={text === null ? undefined : handleShare}
+        notice={copiedAt === null ? '' : resultsTexts.copied}
+      />
+      {/* Said as soon as the screen is up, before anything else on it. */}
+      <Announcement
+        message={drawn ? spokenScore(summary.right, summary.answered, summary.freePasses) : ''}
+      />
+      <Announcement message={copiedAt === null ? '' : resultsTexts.copied} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    padding: 20,
+    paddingBottom: 8,
+  },
+  column: {
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  heading: {
+    ...FONTS.h2,
+    color: COLORS.primary,
+    marginTop: 8,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/platform/AppIcon';
+import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import type { QuizSummary } from './quizSummary';
+import { freePassesLine, scoreLine } from './resultsTexts';
+
+/** The score, first in reading order, under the quiz's title. */
+export function ScorePanel({ summary }: { readonly summary: QuizSummary }) {
+  return (
+    <View style={styles.panel}>
+      <Text accessibilityRole="header" style={styles.score}>
+        {scoreLine(summary.right, summary.answered)}
+      </Text>
+      <Text style={styles.title}>{summary.title}</Text>
+      {summary.freePasses === 0 ? null : (
+        <View style={styles.freePasses}>
+          <AppIcon aria-hidden name="star" size={16} color={DETAIL_COLORS.gold} />
+          <Text style={styles.freePassesText}>{freePassesLine(summary.freePasses)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    marginBottom: 16,
+    borderRadius: 20,
+    backgroundColor: COLORS.accent,
+  },
+  score: {
+    ...FONTS.h1,
+    lineHeight: 34,
+    color: COLORS.primary,
+    textAlign: 'center',
+  },
+  title: {
+    ...FONTS.body1,
+    color: COLORS.primary,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  freePasses: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    backgroundColor: COLORS.background,
+  },
+  freePassesText: {
+    ...FONTS.body2,
+    color: COLORS.primary,
+    marginLeft: 6,
+  },
+});

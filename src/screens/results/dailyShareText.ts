@@ -1,0 +1,19 @@
+import { APP_NAME } from '@/app/appName';
+import type { ReviewVerdict } from './quizSummary';
+
+/** One mark per question; a free pass is the gift the free-pass button shows. */
+export const SHARE_MARKS: Readonly<Record<ReviewVerdict, string>> = {
+  right: '✅',
+  wrong: '❌',
+  freePass: '🎁',
+};
+
+/**
+ * The daily challenge's result as a friend may see it: the day, the score and one mark per
+ * question, and nothing of the questions or their answers.
+ */
+export function dailyShareText(dayStamp: string, verdicts: readonly ReviewVerdict[]): string {
+  const right = verdicts.filter((verdict) => verdict === 'right').length;
+  const marks = verdicts.map((verdict) => SHARE_MARKS[verdict]).join('');
+  return `${APP_NAME} daily ${dayStamp}: ${right}/${verdicts.length} ${marks}`;
+}

@@ -1,0 +1,124 @@
+import { DAILY_CHALLENGE_BONUS, pointsForDifficulty } from '@/progress/points';
+import { RANKS, rankTitle } from '@/progress/ranks';
+import type { AchievementDefinition } from '@/progress/statsTypes';
+import type { JudgedQuestion } from '@/quiz/quizOutcome';
+import { type RankProgress, rankProgress } from '@/screens/rankProgress';
+import { dailyShareText } from './dailyShareText';
+import type { FinishedQuiz } from './finishedQuizzes';
+
+export type ReviewVerdict = 'right' | 'wrong' | 'freePass';
+
+export interface ReviewRow {
+  /** 1 for the first question asked. */
+  readonly number: number;
+  readonly question: string;
+  readonly answer: string;
+  readonly verdict: ReviewVerdict;
+  /** The option the player picked; null for a free pass. */
+  readonly pick: string | null;
+  /** The bank's line of lore about the answer. */
+  readonly fact: string;
+}
+
+export interface RankReached extends RankProgress {
+  readonly title: string;
+  /** The quiz took the player up a rank. */
+  readonly raised: boolean;
+}
+
+/** What the results screen shows, worked out from a finished quiz. */
+export interface QuizSummary {
+  readonly title: string;
+  /** Right picks; a free pass counts apart. */
+  readonly right: number;
+  readonly answered: number;
+  readonly freePasses: number;
+  /** Points for the right picks, without the daily bonus. */
+  readonly pointsEarned: number;
+  /** The daily bonus this quiz was paid, or 0. */
+  readonly dailyBonus: number;
+  readonly bestRun: number;
+  readonly rank: RankReached;
+  readonly trophies: readonly AchievementDefinition[];
+  readonly review: readonly ReviewRow[];
+  readonly isDailyChallenge: boolean;
+  /** The spoiler-free text the daily challenge shares; null for every other quiz. */
+  readonly shareText: string | null;
+}
+
+function verdictOf(judged: JudgedQuestion): ReviewVerdict {
+  if (judged.kind === 'freePass') return 'freePass';
+  return judged.isCorrect ? 'right' : 'wrong';
+}
+
+/** The longest run of right picks; a free pass neither adds to a run nor breaks it. */
+function longestRun(verdicts: readonly ReviewVerdict[]): number {
+  let best = 0;
+  let run = 0;
+  for (const verdict of verdicts) {
+    if (verdict === 'freePass') continue;
+    run = verdict === 'right' ? run + 1 : 0;
+    best = Math.max(best, run);
+  }
+  return best;
+}
+
+export function summarizeQuiz({
+  outcome,
+  statsBefore,
+  statsAfter,
+  finishedOn,
+}: FinishedQuiz): QuizSummary {
+  const { params, judged } = outcome;
+  const isDailyChallenge = params.isDailyChallenge === true;
+  const verdicts = judged.map(verdictOf);
+  const right = verdicts.filter((verdict) => verdict === 'right').length;
+
+  const pointsEarned = judged.reduce(
+    (sum, entry) =>
+      entry.kind === 'picked' && entry.isCorrect
+        ? sum + pointsForDifficulty(entry.question.difficulty)
+        : sum,
+    0,
+  );
+  // The bonus is paid once a day: a daily finished again the same day earns none.
+  const bonusPaid =
+    isDailyChallenge && statsAfter.lastDailyChallengeDate !== statsBefore.lastDailyChallengeDate;
+
+  const unlockedBefore = new Set(
+    statsBefore.achievements.filter(({ unlocked }) => unlocked).map(({ id }) => id),
+  );
+  const trophies = statsAfter.achievements
+    .filter(({ id, unlocked }) => unlocked && !unlockedBefore.has(id))
+    .map(({ id, title, description }) => ({ id, title, description }));
+
+  const review = judged.map((entry, index) => ({
+    number: index + 1,
+    question: entry.question.question,
+    answer: entry.question.answer,
+    verdict: verdictOf(entry),
+    pick: entry.kind === 'picked' ? entry.pick : null,
+    fact: entry.question.fact,
+  }));
+
+  return {
+    title: params.title,
+    right,
+    answered: judged.length,
+    freePasses: verdicts.filter((verdict) => verdict === 'freePass').length,
+    pointsEarned,
+    dailyBonus: bonusPaid ? DAILY_CHALLENGE_BONUS : 0,
+    bestRun: longestRun(verdicts),
+    rank: {
+      title: rankTitle(statsAfter.rankIndex),
+      raised: statsAfter.rankIndex > statsBefore.rankIndex,
+      ...rankProgress(statsAfter.points, statsAfter.rankIndex, RANKS),
+    },
+    trophies,
+    review,
+    isDailyChallenge,
+    shareText: isDailyChallenge
+      ? dailyShareText(statsAfter.lastDailyChallengeDate ?? finishedOn, verdicts)
+      : null,
+  };
+}
