@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: builds the app and the reference, measures both side by side in one run, and
 // prints one table (the same figures, with every sample, go to bench/out/results.json).
 import { access, mkdir, writeFile } from 'node:fs/promises';
@@ -22,6 +23,14 @@ const CLASSIC_CARD = 'Classic Trivia';
 const LIGHTNING_CARD = 'Lightning Round';
 const FRAME_MS = 1000 / 60;
 
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('./lib/report.mjs').Row} Row
+ * @typedef {import('./lib/report.mjs').Unit} Unit
+ * @typedef {{ app: string, appDebug: string, ref: string }} Urls
+ * @typedef {{ data: unknown, rows: Row[] }} Section
+ */
+
 const settings = {
   // Start-ups vary by tens of milliseconds from one to the next: a median of few is a coin toss.
   runs: Number(process.env.BENCH_RUNS ?? 11),
@@ -33,11 +42,52 @@ const settings = {
   only: process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null,
 };
 
+/** @param {string} line */
 const log = (line) => console.log(`[bench] ${line}`);
+/** @param {string} section */
 const wanted = (section) => settings.only === null || settings.only.includes(section);
 
+/**
+ * @param {string} label
+ * @param {Unit} unit
+ * @param {number | null} ours
+ * @param {number | null} reference
+ * @param {string} [target]
+ * @param {boolean | null} [met]
+ * @returns {Row}
+ */
 function compare(label, unit, ours, reference, target, met) {
   return { label, unit, ours, reference, ratio: ratio(ours, reference), target, met };
+}
+
+/**
+ * Whether a figure keeps to its limit; unknown where either is missing.
+ * @param {number | null} value
+ * @param {number | null} limit
+ */
+const atMost = (value, limit) => (value === null || limit === null ? null : value <= limit);
+/**
+ * @param {number | null} value
+ * @param {number} limit
+ */
+const atLeast = (value, limit) => (value === null ? null : value >= limit);
+
+/**
+ * The median of one field over each task's samples; samples missing the figure are left out.
+ * @template {object} S
+ * @param {Record<string, S[]>} samples
+ */
+function medianOf(samples) {
+  /**
+   * @param {string} name
+   * @param {keyof S} field
+   */
+  return (name, field) =>
+    median(
+      (samples[name] ?? [])
+        .map((sample) => sample[field])
+        .filter((value) => typeof value === 'number'),
+    );
 }
 
 async function sizeSection() {
@@ -58,12 +108,16 @@ async function sizeSection() {
   };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {Urls} urls
+ */
 async function startupSection(browser, urls) {
   const samples = await alternate(settings.runs, {
     app: () => startupRun(browser, urls.app, HOME_RANK_TITLE),
     ref: () => startupRun(browser, urls.ref, REFERENCE_TEXT),
   });
-  const med = (name, field) => median(samples[name].map((sample) => sample[field]));
+  const med = medianOf(samples);
   const refPaint = med('ref', 'textPainted');
   const rankShown = med('app', 'textPainted');
   return {
@@ -82,13 +136,17 @@ async function startupSection(browser, urls) {
         rankShown,
         refPaint,
         '<= 2x',
-        ratio(rankShown, refPaint) <= 2,
+        atMost(ratio(rankShown, refPaint), 2),
       ),
       compare('Start: largest contentful paint', 'ms', med('app', 'lcp'), med('ref', 'lcp')),
     ],
   };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {Urls} urls
+ */
 async function tapSection(browser, urls) {
   const samples = await tapFeedback(browser, {
     appUrl: urls.app,
@@ -97,6 +155,11 @@ async function tapSection(browser, urls) {
     cardTitle: CLASSIC_CARD,
     rounds: settings.tapRounds,
   });
+  /**
+   * @param {'app' | 'ref'} name
+   * @param {number} p
+   * @param {'fromPress' | 'fromInput'} [from]
+   */
   const at = (name, p, from = 'fromPress') =>
     percentile(
       samples[name].map((sample) => sample[from]),
@@ -113,7 +176,7 @@ async function tapSection(browser, urls) {
         at('app', 95),
         at('ref', 95),
         '<= 16.7 ms',
-        at('app', 95) <= FRAME_MS,
+        atMost(at('app', 95), FRAME_MS),
       ),
       compare(
         `Touch to colour p95 (from the input timestamp)`,
@@ -125,6 +188,10 @@ async function tapSection(browser, urls) {
   };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function memorySection(browser, url) {
   const result = await memoryRun(browser, {
     url,
@@ -133,23 +200,38 @@ async function memorySection(browser, url) {
   });
   const { afterFirst, afterLast } = result.heap;
   const last = `after ${settings.quizzes} quizzes`;
+  /**
+   * @param {string} label
+   * @param {'objects' | 'heapUsed' | 'domNodes'} field
+   * @param {Unit} unit
+   * @param {string} [target]
+   * @param {number} [limit]
+   * @returns {Row}
+   */
   const growthRow = (label, field, unit, target, limit) => {
-    const growth = ratio(afterLast[field], afterFirst[field]);
+    const last = afterLast?.[field] ?? null;
+    const growth = ratio(last, afterFirst?.[field] ?? null);
     return {
-      ...compare(label, unit, afterLast[field], null, target),
+      ...compare(label, unit, last, null, target),
       ratio: growth,
-      met: target === undefined ? undefined : growth !== null && growth <= limit,
+      met: target === undefined || limit === undefined ? undefined : atMost(growth, limit) === true,
     };
   };
   // Counted from a mark taken before the first quiz, so none of start-up's own timers count.
+  /** @param {'timeouts' | 'intervals'} kind */
   const left = (kind) => result.afterLast.timers[kind];
   const listeners = result.afterLast.adListeners;
   return {
     data: result,
     rows: [
-      compare('JS objects after 1 quiz (after GC)', 'bytes', afterFirst.objects, null),
+      compare('JS objects after 1 quiz (after GC)', 'bytes', afterFirst?.objects ?? null, null),
       growthRow(`JS objects ${last} (ratio to 1)`, 'objects', 'bytes', '<= 1.05x', 1.05),
-      compare('V8 heap used after 1 quiz, compiled code too', 'bytes', afterFirst.heapUsed, null),
+      compare(
+        'V8 heap used after 1 quiz, compiled code too',
+        'bytes',
+        afterFirst?.heapUsed ?? null,
+        null,
+      ),
       growthRow(`V8 heap used ${last} (ratio to 1)`, 'heapUsed', 'bytes'),
       growthRow(`DOM nodes ${last} (ratio to 1)`, 'domNodes', 'count', '<= 1.05x', 1.05),
       compare(
@@ -180,6 +262,10 @@ async function memorySection(browser, url) {
   };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function storageSection(browser, url) {
   const result = await storageRun(browser, { url, cardTitle: LIGHTNING_CARD });
   return {
@@ -200,12 +286,13 @@ async function storageSection(browser, url) {
   };
 }
 
+/** @param {Urls} urls */
 async function lighthouseSection(urls) {
   const samples = await alternate(settings.lighthouseRuns, {
     app: (round) => lighthouseRun(urls.app, `app-${round}`),
     ref: (round) => lighthouseRun(urls.ref, `ref-${round}`),
   });
-  const med = (name, field) => median(samples[name].map((sample) => sample[field]));
+  const med = medianOf(samples);
   const lcp = med('app', 'lcp');
   return {
     data: samples,
@@ -216,7 +303,7 @@ async function lighthouseSection(urls) {
         med('app', 'performance'),
         med('ref', 'performance'),
         '>= 0.95',
-        med('app', 'performance') >= 0.95,
+        atLeast(med('app', 'performance'), 0.95),
       ),
       compare(
         'Lighthouse accessibility',
@@ -237,7 +324,7 @@ async function lighthouseSection(urls) {
         lcp,
         med('ref', 'lcp'),
         "<= reference's",
-        lcp <= med('ref', 'lcp'),
+        atMost(lcp, med('ref', 'lcp')),
       ),
       compare('Lighthouse TBT', 'ms', med('app', 'tbt'), med('ref', 'tbt')),
       compare(
@@ -254,6 +341,7 @@ async function main() {
   const started = Date.now();
   await mkdir(path.join(OUT_DIR, 'lighthouse'), { recursive: true });
   if (settings.skipBuild) {
+    /** @type {string[]} */
     const missing = [];
     for (const dir of Object.values(BUILDS)) await access(dir).catch(() => missing.push(dir));
     if (missing.length > 0) throw new Error(`No build to reuse in ${missing.join(', ')}`);
@@ -268,8 +356,10 @@ async function main() {
   };
   const urls = { app: servers.app.url, appDebug: servers.appDebug.url, ref: servers.ref.url };
   const browser = await launchBrowser();
+  /** @type {Record<string, Section>} */
   const sections = {};
   try {
+    /** @type {[string, () => Promise<Section>][]} */
     const plan = [
       ['size', () => sizeSection()],
       ['startup', () => startupSection(browser, urls)],

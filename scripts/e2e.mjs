@@ -1,3 +1,4 @@
+// @ts-check
 // npm run e2e: build the web app, serve it, and run the browser tests in e2e/ against it.
 import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
@@ -9,6 +10,7 @@ import { startStaticServer } from './staticServer.mjs';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -18,10 +20,13 @@ function isExecutable(file) {
   }
 }
 
+/** @returns {string | null} */
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv !== undefined && fromEnv !== '') return isExecutable(fromEnv) ? fromEnv : null;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter((dir) => dir !== '');
+  /** @type {string} */
+  const searchPath = process.env.PATH ?? '';
+  const dirs = searchPath.split(path.delimiter).filter((dir) => dir !== '');
   for (const name of CANDIDATES) {
     const file = dirs.map((dir) => path.join(dir, name)).find(isExecutable);
     if (file !== undefined) return file;
@@ -29,6 +34,10 @@ function findChromium() {
   return null;
 }
 
+/**
+ * @param {Record<string, string>} env
+ * @returns {Promise<number>} jest's exit code
+ */
 function runJest(env) {
   const jestBin = path.join(projectRoot, 'node_modules', 'jest', 'bin', 'jest.js');
   // Each test has its own browser context, so files run side by side in their own workers.

@@ -1,3 +1,4 @@
+// @ts-check
 // npm start: build the web app, then serve it locally until Ctrl-C.
 import { buildWeb } from './buildWeb.mjs';
 import { DEFAULT_PORT, startStaticServer } from './staticServer.mjs';

@@ -1,7 +1,15 @@
+// @ts-check
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { REPO_DIR } from './paths.mjs';
+
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {{ x: number, y: number }} Point
+ * @typedef {{ options: Point[], dialogClose: Point | null, home: boolean }} ScreenState
+ * @typedef {() => Promise<void>} Advance
+ */
 
 /**
  * Drives the app in a page by what a player sees: visible texts, and the quiz's option buttons,
@@ -11,6 +19,7 @@ import { REPO_DIR } from './paths.mjs';
 export const HOME_RANK_TITLE = 'Intern at Bramblecup';
 export const HOME_SECTION_TITLE = 'Game Modes';
 
+/** @param {string} role */
 function themeColour(role) {
   const theme = readFileSync(path.join(REPO_DIR, 'src', 'theme', 'colors.ts'), 'utf8');
   const hex = new RegExp(`${role}:\\s*'#([0-9A-Fa-f]{6})'`).exec(theme)?.[1];
@@ -21,10 +30,16 @@ function themeColour(role) {
 
 const NEUTRAL_OPTION = themeColour('accent');
 
+/** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** What the quiz shows now: its enabled neutral options, an ad or alert to close, or Home. */
+/**
+ * What the quiz shows now: its enabled neutral options, an ad or alert to close, or Home.
+ * @param {{ neutral: string, homeText: string }} looks
+ * @returns {ScreenState}
+ */
 function readScreen({ neutral, homeText }) {
+  /** @param {Element} element */
   const visible = (element) => {
     const box = element.getBoundingClientRect();
     return (
@@ -34,11 +49,14 @@ function readScreen({ neutral, homeText }) {
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
+  /** @param {Element} element */
   const centre = (element) => {
     const box = element.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   };
-  const label = (element) => (element.getAttribute('aria-label') ?? element.textContent).trim();
+  /** @param {Element} element */
+  const label = (element) =>
+    (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
   const dialog = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].find(
     visible,
   );
@@ -50,7 +68,7 @@ function readScreen({ neutral, homeText }) {
   }
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.data === homeText && node.parentElement && visible(node.parentElement)) {
+    if (node.nodeValue === homeText && node.parentElement && visible(node.parentElement)) {
       return { options: [], dialogClose: null, home: true };
     }
   }
@@ -62,14 +80,26 @@ function readScreen({ neutral, homeText }) {
   return { options, dialogClose: null, home: false };
 }
 
+/**
+ * @param {Page} page
+ * @returns {Promise<ScreenState>}
+ */
 export function screenState(page) {
   return page.evaluate(readScreen, { neutral: NEUTRAL_OPTION, homeText: HOME_SECTION_TITLE });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 export async function waitForText(page, text, timeout = 30000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 export async function tapText(page, text) {
   await page.getByText(text, { exact: true }).first().tap();
 }
@@ -77,6 +107,8 @@ export async function tapText(page, text) {
 /**
  * Polls until the screen offers something to do. `advance` lets a fake clock run between polls
  * (the pauses between questions, an ad's load), or real time pass when there is none.
+ * @param {Page} page
+ * @param {{ advance?: Advance, opening?: boolean, timeout?: number }} [options]
  */
 export async function nextScreen(page, { advance, opening = false, timeout = 20000 } = {}) {
   const started = Date.now();
@@ -91,7 +123,10 @@ export async function nextScreen(page, { advance, opening = false, timeout = 200
   }
 }
 
-/** Waits for the options to lock after a tap, so the pause is known to have started. */
+/**
+ * Waits for the options to lock after a tap, so the pause is known to have started.
+ * @param {Page} page
+ */
 async function untilJudged(page, timeout = 10000) {
   const started = Date.now();
   while ((await screenState(page)).options.length === 4) {
@@ -103,6 +138,9 @@ async function untilJudged(page, timeout = 10000) {
 /**
  * Plays one quiz from a Home card to Home again, answering each question through `answer`
  * (which taps one of the four option centres), closing any ad shown at its end.
+ * @param {Page} page
+ * @param {string} cardTitle
+ * @param {{ answer: (options: Point[], index: number) => Promise<void>, advance?: Advance }} how
  */
 export async function playQuiz(page, cardTitle, { answer, advance }) {
   await tapText(page, cardTitle);

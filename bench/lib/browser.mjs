@@ -1,4 +1,10 @@
+// @ts-check
 import { chromium } from 'playwright-core';
+
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').CDPSession} CDPSession
+ */
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -27,7 +33,10 @@ export function launchBrowser() {
   });
 }
 
-/** A fresh context is a first visit: empty cache, empty storage. */
+/**
+ * A fresh context is a first visit: empty cache, empty storage.
+ * @param {Browser} browser
+ */
 export async function openPhonePage(browser) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -35,7 +44,10 @@ export async function openPhonePage(browser) {
   return { context, page, cdp };
 }
 
-/** Bytes over the wire (headers and compressed bodies) of every response the page receives. */
+/**
+ * Bytes over the wire (headers and compressed bodies) of every response the page receives.
+ * @param {CDPSession} cdp
+ */
 export async function countTransfer(cdp) {
   let bytes = 0;
   let inFlight = 0;
@@ -68,6 +80,7 @@ export async function countTransfer(cdp) {
   };
 }
 
+/** @param {CDPSession} cdp */
 async function collectGarbage(cdp) {
   // The inspector keeps every logged message and its arguments for a console that may open
   // later; that is the bench's own weight, not the app's.
@@ -78,22 +91,30 @@ async function collectGarbage(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
 }
 
-/** Bytes per node type of a heap snapshot ("object", "closure", "code", "native", ...). */
+/**
+ * Bytes per node type of a heap snapshot ("object", "closure", "code", "native", ...).
+ * @param {CDPSession} cdp
+ * @returns {Promise<Record<string, number>>}
+ */
 async function heapBytesByType(cdp) {
+  /** @type {string[]} */
   const chunks = [];
+  /** @param {{ chunk: string }} event */
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  /** @type {{ snapshot: { meta: { node_fields: string[], node_types: [string[]] } }, nodes: number[] }} */
   const { snapshot, nodes } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const typeNames = snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
+  /** @type {Record<string, number>} */
   const bytes = {};
   for (let node = 0; node < nodes.length; node += fields.length) {
-    const type = typeNames[nodes[node + typeAt]];
-    bytes[type] = (bytes[type] ?? 0) + nodes[node + sizeAt];
+    const type = String(typeNames[nodes[node + typeAt] ?? -1]);
+    bytes[type] = (bytes[type] ?? 0) + (nodes[node + sizeAt] ?? 0);
   }
   return bytes;
 }
@@ -103,6 +124,7 @@ async function heapBytesByType(cdp) {
  * the engine compiles hot functions to machine code, which is warm-up, not retained state.
  * `objects` is what the page's script keeps alive: the snapshot without compiled code and without
  * the browser's own native entries (DOM nodes are counted on their own in `domNodes`).
+ * @param {CDPSession} cdp
  */
 export async function readHeap(cdp) {
   await collectGarbage(cdp);
@@ -120,6 +142,10 @@ export async function readHeap(cdp) {
   };
 }
 
+/**
+ * @param {CDPSession} cdp
+ * @param {number} rate
+ */
 export function throttleCpu(cdp, rate) {
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

@@ -1,3 +1,4 @@
+// @ts-check
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -16,6 +17,12 @@ export const BUILDS = {
   refAndroid: path.join(BUILD_DIR, 'ref-android'),
 };
 
+/**
+ * @param {string} projectDir
+ * @param {'web' | 'android'} platform
+ * @param {string} outputDir
+ * @param {Record<string, string>} [env]
+ */
 async function expoExport(projectDir, platform, outputDir, env = {}) {
   await rm(outputDir, { recursive: true, force: true });
   await run(EXPO, ['export', '--platform', platform, '--output-dir', outputDir], {
@@ -24,7 +31,9 @@ async function expoExport(projectDir, platform, outputDir, env = {}) {
   });
 }
 
+/** @param {(line: string) => void} log */
 export async function buildAll(log) {
+  /** @type {[string, () => Promise<unknown>][]} */
   const steps = [
     // The app's own build, with every step `npm start` runs.
     ['app web', () => buildWeb({ outDir: BUILDS.appWeb })],

@@ -1,8 +1,13 @@
+// @ts-check
 import { spawn } from 'node:child_process';
 
 /**
  * Runs a command without blocking the event loop (a server in this process must keep answering),
  * and fails with the tail of its output when it exits non-zero.
+ * @param {string} command
+ * @param {readonly string[]} args
+ * @param {{ cwd?: string, env?: Record<string, string>, quiet?: boolean }} [options]
+ * @returns {Promise<string>} what it printed (nothing when not quiet)
  */
 export function run(command, args, { cwd, env, quiet = true } = {}) {
   return new Promise((resolve, reject) => {

@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * Functions that run inside the page. Each is self-contained, since Playwright sends its source.
  * "Painted" means the main thread has finished the frame: a task posted from a frame's animation
@@ -5,23 +6,32 @@
  * runs ahead of any task the page had queued meanwhile.
  */
 
-/** Init script: records, per text, when the first frame showing it visibly was finished. */
+/**
+ * Init script: records, per text, when the first frame showing it visibly was finished.
+ * @param {readonly string[]} texts
+ */
 export function installPaintProbe(texts) {
+  /** @type {Record<string, number>} */
   const painted = {};
   window.__benchPaint = painted;
   const pending = new Set(texts);
+  /**
+   * @param {boolean} inAnimationFrame
+   * @param {(time: number) => void} done
+   */
   const afterPaint = (inAnimationFrame, done) => {
     const post = () =>
       scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
     if (inAnimationFrame) post();
     else requestAnimationFrame(post);
   };
+  /** @param {string} text */
   const shows = (text) => {
     if (!document.body) return 'absent';
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     let found = 'absent';
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.data.includes(text) || !node.parentElement) continue;
+      if (!node.nodeValue?.includes(text) || !node.parentElement) continue;
       found = 'hidden';
       const element = node.parentElement;
       const box = element.getBoundingClientRect();
@@ -36,6 +46,7 @@ export function installPaintProbe(texts) {
     return found;
   };
   let polling = false;
+  /** @param {boolean} inAnimationFrame */
   const check = (inAnimationFrame) => {
     let hidden = false;
     for (const text of [...pending]) {
@@ -84,13 +95,15 @@ export function installPaintProbe(texts) {
  * what follows is the app's own work and the wait for the next frame; and at the touch's input
  * timestamp (`fromInput`), which adds the browser's delivery of the touch and of the events
  * before the click, about the same for any page.
+ * @param {{ x: number, y: number, waitForColour: boolean }} at
  */
 export function armTapProbe({ x, y, waitForColour }) {
   const buttonAt = () => document.elementFromPoint(x, y)?.closest('[role="button"]') ?? null;
   const initial = buttonAt();
   const before = initial ? getComputedStyle(initial).backgroundColor : null;
   window.__benchTap = new Promise((resolve, reject) => {
-    let input = null;
+    let input = 0;
+    /** @type {number | null} */
     let pressed = null;
     const timer = setTimeout(() => reject(new Error('the tap changed nothing within 10 s')), 10000);
     const finish = () => {
@@ -99,7 +112,7 @@ export function armTapProbe({ x, y, waitForColour }) {
           () => {
             clearTimeout(timer);
             const end = performance.now();
-            resolve({ fromInput: end - input, fromPress: end - pressed });
+            resolve({ fromInput: end - input, fromPress: end - (pressed ?? 0) });
           },
           { priority: 'user-blocking' },
         ),
@@ -135,13 +148,25 @@ export function armTapProbe({ x, y, waitForColour }) {
  * leaves one behind shows up.
  */
 export function installTimerCounter() {
+  /** @type {Set<number>} */
   const pendingTimeouts = new Set();
+  /** @type {Set<number>} */
   const intervals = new Set();
   let started = 0;
-  const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = window;
-  window.setTimeout = function (handler, delay, ...args) {
+  // The page's own timer functions, typed as the browser's (the node types would say otherwise).
+  /**
+   * @typedef {(handler: TimerHandler, delay?: number, ...args: unknown[]) => number} SetTimer
+   * @typedef {(id: number | undefined) => void} ClearTimer
+   */
+  const set = /** @type {SetTimer} */ (window.setTimeout);
+  const clear = /** @type {ClearTimer} */ (window.clearTimeout);
+  const every = /** @type {SetTimer} */ (window.setInterval);
+  const stop = /** @type {ClearTimer} */ (window.clearInterval);
+  /** @type {SetTimer} */
+  const countedSetTimeout = function (handler, delay, ...args) {
     const id = set.call(
       window,
+      /** @param {unknown[]} callArgs */
       (...callArgs) => {
         pendingTimeouts.delete(id);
         if (typeof handler === 'function') handler(...callArgs);
@@ -153,27 +178,38 @@ export function installTimerCounter() {
     started += 1;
     return id;
   };
+  window.setTimeout = /** @type {typeof window.setTimeout} */ (countedSetTimeout);
   // Either clear function clears either kind of timer, as in the browser.
+  /** @param {number | undefined} id */
   const forget = (id) => {
+    if (id === undefined) return;
     pendingTimeouts.delete(id);
     intervals.delete(id);
   };
-  window.clearTimeout = function (id) {
+  /** @type {ClearTimer} */
+  const countedClearTimeout = function (id) {
     forget(id);
     return clear.call(window, id);
   };
-  window.setInterval = function (...args) {
+  window.clearTimeout = /** @type {typeof window.clearTimeout} */ (countedClearTimeout);
+  /** @type {SetTimer} */
+  const countedSetInterval = function (...args) {
     const id = every.call(window, ...args);
     intervals.add(id);
     started += 1;
     return id;
   };
-  window.clearInterval = function (id) {
+  window.setInterval = /** @type {typeof window.setInterval} */ (countedSetInterval);
+  /** @type {ClearTimer} */
+  const countedClearInterval = function (id) {
     forget(id);
     return stop.call(window, id);
   };
+  window.clearInterval = /** @type {typeof window.clearInterval} */ (countedClearInterval);
   // Timers pending at the mark (the page's own start-up) are not counted as left by what follows.
+  /** @type {Set<number>} */
   let marked = new Set();
+  /** @param {Set<number>} ids */
   const since = (ids) => [...ids].filter((id) => !marked.has(id)).length;
   window.__benchMarkTimers = () => {
     marked = new Set([...pendingTimeouts, ...intervals]);
@@ -185,10 +221,15 @@ export function installTimerCounter() {
   });
 }
 
-/** Init script: counts writes of one key to localStorage (AsyncStorage's backing on the web). */
+/**
+ * Init script: counts writes of one key to localStorage (AsyncStorage's backing on the web).
+ * @param {string} key
+ */
 export function installStorageCounter(key) {
+  /** @type {number[]} */
   const writes = [];
   const setItem = Storage.prototype.setItem;
+  /** @type {Storage['setItem']} */
   Storage.prototype.setItem = function (name, value) {
     if (name === key) writes.push(String(value).length);
     return setItem.call(this, name, value);

@@ -1,3 +1,4 @@
+// @ts-check
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -10,6 +11,8 @@ const LIGHTHOUSE = path.join(REPO_DIR, 'node_modules', 'lighthouse', 'cli', 'ind
 /**
  * One Lighthouse audit with its default mobile preset (simulated slow 4G, 4x CPU slowdown).
  * Started as a child process without blocking, since the page's server runs in this process.
+ * @param {string} url
+ * @param {string} name
  */
 export async function lighthouseRun(url, name) {
   const report = path.join(OUT_DIR, 'lighthouse', `${name}.json`);
@@ -26,7 +29,14 @@ export async function lighthouseRun(url, name) {
     ],
     { env: { CHROME_PATH: chromiumPath() } },
   );
+  /**
+   * @type {{
+   *   audits: Record<string, { numericValue?: number } | undefined>,
+   *   categories: Record<'performance' | 'accessibility' | 'best-practices', { score: number }>,
+   * }}
+   */
   const result = JSON.parse(await readFile(report, 'utf8'));
+  /** @param {string} id */
   const audit = (id) => result.audits[id]?.numericValue ?? null;
   return {
     performance: result.categories.performance.score,

@@ -1,7 +1,9 @@
+// @ts-check
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** @param {string} dir */
 async function filesUnder(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   return entries
@@ -9,7 +11,10 @@ async function filesUnder(dir) {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** The JavaScript a web build ships, raw and gzip-compressed (level 6, as static hosts do). */
+/**
+ * The JavaScript a web build ships, raw and gzip-compressed (level 6, as static hosts do).
+ * @param {string} buildDir
+ */
 export async function webJavaScript(buildDir) {
   const scripts = (await filesUnder(buildDir)).filter((file) => file.endsWith('.js'));
   let raw = 0;
@@ -22,7 +27,10 @@ export async function webJavaScript(buildDir) {
   return { raw, gzip, files: scripts.length };
 }
 
-/** The Hermes bytecode bundle of an Android export, and the assets beside it. */
+/**
+ * The Hermes bytecode bundle of an Android export, and the assets beside it.
+ * @param {string} buildDir
+ */
 export async function androidBundle(buildDir) {
   let bytecode = 0;
   let assets = 0;

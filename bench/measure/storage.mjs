@@ -1,3 +1,4 @@
+// @ts-check
 import { openPhonePage } from '../lib/browser.mjs';
 import { HOME_RANK_TITLE, playQuiz, waitForText } from '../lib/appDriver.mjs';
 import { installStorageCounter } from '../lib/probes.mjs';
@@ -10,6 +11,8 @@ const STEP_MS = 20;
  * A whole lightning round answered as fast as the screen allows: each option is tapped as soon
  * as it is enabled, on a paused fake clock that moves only while the bench waits, so every
  * question costs exactly its pause. Counts the writes of "@stats" and checks the last one.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ url: string, cardTitle: string }} quiz
  */
 export async function storageRun(browser, { url, cardTitle }) {
   const { context, page } = await openPhonePage(browser);
@@ -20,7 +23,7 @@ export async function storageRun(browser, { url, cardTitle }) {
     await waitForText(page, HOME_RANK_TITLE);
     await page.clock.pauseAt(Date.now() + 1000);
     const answered = await playQuiz(page, cardTitle, {
-      answer: (options) => page.touchscreen.tap(options[0].x, options[0].y),
+      answer: ([first]) => page.touchscreen.tap(first?.x ?? 0, first?.y ?? 0),
       advance: () => page.clock.runFor(STEP_MS),
     });
     await page.clock.runFor(2000);
