@@ -65,6 +65,21 @@ it("counts a lightning round down from 60 to the Time's Up alert, whose OK opens
   await waitForQuizToClose(page, 'Results');
 });
 
+it("stops a lightning round left early: no Time's Up over Home a minute later", async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  const { clock } = phone();
+  await modeCard(page, 'Lightning Round').tap();
+  await page.getByText('Time: 60', { exact: true }).waitFor();
+  await clock.runFor(1000);
+  await page.getByText('Time: 59', { exact: true }).waitFor();
+
+  await pressHeaderBack(phone(), page);
+  await waitForQuizToClose(page, 'Lightning Round');
+  await clock.runFor(61_000);
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  expect(await modeCard(page, 'Lightning Round').isVisible()).toBe(true);
+});
+
 it('grants a free pass through the rewarded ad, seen once the ad is closed, and the stats stay as they were', async () => {
   const app = await openAppOnStoppedClock(phone());
   const { page } = app;

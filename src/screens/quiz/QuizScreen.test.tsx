@@ -99,6 +99,7 @@ function wrongOption(question: Question): string {
 }
 
 const CLASSIC: QuizParams = { title: 'Classic Trivia', category: 'Classic Trivia' };
+const LIGHTNING: QuizParams = { title: 'Lightning Round', isLightningRound: true };
 // The bank holds exactly one hard "Character Quotes" question: a quiz of one.
 const SINGLE: QuizParams = { title: 'Quotes', category: 'Character Quotes', difficulty: 'Hard' };
 
@@ -199,7 +200,7 @@ describe('QuizScreen', () => {
   });
 
   it('shows the lightning header counting down, the score, and no free pass', async () => {
-    await renderQuiz({ title: 'Lightning Round', isLightningRound: true });
+    await renderQuiz(LIGHTNING);
     expect(screen.getByText('Time: 60')).toBeOnTheScreen();
     expect(screen.getByText('Score: 0')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Watch Ad for a Free Pass' })).toBeNull();
@@ -255,6 +256,17 @@ describe('QuizScreen', () => {
     await act(() => navigationRef.goBack());
     expect(routeNames()).toEqual(['Home', 'CharacterSelect']);
     await act(() => jest.advanceTimersByTime(1500));
+    expect(routeNames()).toEqual(['Home', 'CharacterSelect']);
+  });
+
+  it('stops a lightning round the player backs out of: no alert later, no ad handler left', async () => {
+    const { navigationRef, routeNames } = await renderQuiz(LIGHTNING);
+    expect(ads.interstitialAd.handlerCount + ads.rewardedAd.handlerCount).toBeGreaterThan(0);
+    await act(() => navigationRef.goBack());
+
+    await act(() => jest.advanceTimersByTime(61_000));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(ads.interstitialAd.handlerCount + ads.rewardedAd.handlerCount).toBe(0);
     expect(routeNames()).toEqual(['Home', 'CharacterSelect']);
   });
 
