@@ -38,6 +38,14 @@ describe('HomeScreen rank panel', () => {
       '200 points to Bramblecup Regular',
     ],
     [
+      '299 points at rank 1, drawn rounded down',
+      { points: 299, rankIndex: 1 },
+      "Mudpuddle's Fan",
+      '299',
+      '59%',
+      '201 points to Bramblecup Regular',
+    ],
+    [
       'the top rank',
       { points: 1510, rankIndex: 6 },
       'Haskett Cup Champion',
