@@ -143,11 +143,13 @@ const STOPS: readonly Stop[] = [
   { name: 'help', reach: (page) => openTab(page, 'Help', 'How to Play') },
 ];
 
-const designPairsSeen = new Map<string, Set<string>>();
+const knownPairsSeen = new Map<string, Set<string>>();
 
 afterAll(() => {
-  const lines = [...designPairsSeen].map(([pair, where]) => `  ${pair}: ${[...where].join(', ')}`);
-  console.log(`Contrast left to the fixed design's colours:\n${lines.join('\n')}`);
+  const lines = [...knownPairsSeen].map(([pair, where]) => `  ${pair}: ${[...where].join(', ')}`);
+  console.log(
+    `Known contrast shortfalls of the fixed design, and where they were seen:\n${lines.join('\n')}`,
+  );
 });
 
 it.each(STOPS.map((stop) => [stop.name, stop] as const))(
@@ -159,8 +161,8 @@ it.each(STOPS.map((stop) => [stop.name, stop] as const))(
 
     const scan = await scanForBarriers(page, phone().clock);
 
-    for (const pair of scan.designPairs) {
-      designPairsSeen.set(pair, (designPairsSeen.get(pair) ?? new Set()).add(name));
+    for (const pair of scan.knownPairs) {
+      knownPairsSeen.set(pair, (knownPairsSeen.get(pair) ?? new Set()).add(name));
     }
     expect(scan.barriers).toEqual([]);
     expect(await textsOutsideSansSerif(page)).toEqual([]);

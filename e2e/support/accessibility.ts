@@ -1,30 +1,36 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Clock, Page } from 'playwright-core';
 
-import { COLORS } from '../../src/theme';
+import { COLORS, DETAIL_COLORS } from '../../src/theme';
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-/**
- * The design's own colours: the palette and the few fixed colours single screens add (row,
- * track and border tints, the trophy gold, the Home gradient's foot).
- */
-const DESIGN_COLOURS = [
-  ...Object.values(COLORS),
-  '#4AA388',
-  '#C44642',
-  '#E0E0E0',
-  '#EADBC8',
-  '#EEEEEE',
-  '#EFEFEF',
-  '#F9F9F9',
-  '#FDF6F0',
-  '#FFD700',
-].map(parseHex);
+interface ContrastPair {
+  readonly text: string;
+  readonly on: string;
+  /** The text's own opacity: locked trophies are drawn at 50 %. */
+  readonly opacity?: number;
+}
 
-/** Locked trophy texts are drawn at 50 %, the finished daily card at 60 %. */
-const DESIGN_OPACITIES = [1, 0.6, 0.5];
+/**
+ * The fixed design's texts that fall short of the contrast axe asks for, one by one. Any other
+ * shortfall is a barrier, so a new pair of colours has to be looked at before it is let in here.
+ */
+const KNOWN_CONTRAST_PAIRS: readonly ContrastPair[] = [
+  // Subtitles on cards and panels, and the test ad's message.
+  { text: COLORS.secondary, on: COLORS.accent },
+  // The free pass button.
+  { text: COLORS.background, on: COLORS.progressBar },
+  // A locked trophy's title and description.
+  { text: COLORS.primary, on: DETAIL_COLORS.lockedRow, opacity: 0.5 },
+  { text: COLORS.secondary, on: DETAIL_COLORS.lockedRow, opacity: 0.5 },
+  // The reset button, and "Yes, Reset" and Help's wrong-answer colour on white.
+  { text: COLORS.background, on: COLORS.incorrect },
+  { text: COLORS.incorrect, on: COLORS.background },
+  // Help's right-answer colour on white.
+  { text: COLORS.correct, on: COLORS.background },
+];
 
 /** Red, green and blue, 0 to 255 each. */
 type Rgb = readonly number[];
@@ -45,14 +51,14 @@ function sameColour(a: Rgb, b: Rgb): boolean {
   return a.every((channel, index) => Math.abs(channel - (b[index] ?? NaN)) <= 1);
 }
 
-/** A text and background colour that the fixed design gives, as drawn (dimming included). */
-export function isDesignPair(foreground: string, background: string): boolean {
+/** A text and background colour, as axe reports them drawn, that is one of the known pairs. */
+export function isKnownContrastPair(foreground: string, background: string): boolean {
   const fg = parseHex(foreground);
   const bg = parseHex(background);
-  if (!DESIGN_COLOURS.some((colour) => sameColour(colour, bg))) return false;
-  return DESIGN_COLOURS.some((colour) =>
-    DESIGN_OPACITIES.some((opacity) => sameColour(blend(colour, bg, opacity), fg)),
-  );
+  return KNOWN_CONTRAST_PAIRS.some(({ text, on, opacity = 1 }) => {
+    const under = parseHex(on);
+    return sameColour(under, bg) && sameColour(blend(parseHex(text), under, opacity), fg);
+  });
 }
 
 interface ContrastData {
@@ -64,8 +70,8 @@ interface ContrastData {
 export interface BarrierScan {
   /** Serious or critical violations, one line per element: each is a fault to fix. */
   readonly barriers: readonly string[];
-  /** Contrast shortfalls between two colours of the fixed design, as "fg on bg (ratio:1)". */
-  readonly designPairs: readonly string[];
+  /** Contrast shortfalls of the known pairs, as "fg on bg (ratio:1)". */
+  readonly knownPairs: readonly string[];
 }
 
 /**
@@ -89,7 +95,7 @@ export async function scanForBarriers(page: Page, stoppedClock: Clock): Promise<
   }
   const results = await analysis;
   const barriers: string[] = [];
-  const designPairs = new Set<string>();
+  const knownPairs = new Set<string>();
   for (const violation of results.violations) {
     if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
@@ -98,16 +104,16 @@ export async function scanForBarriers(page: Page, stoppedClock: Clock): Promise<
         violation.id === 'color-contrast' &&
         data.fgColor !== undefined &&
         data.bgColor !== undefined &&
-        isDesignPair(data.fgColor, data.bgColor)
+        isKnownContrastPair(data.fgColor, data.bgColor)
       ) {
         const pair = `${data.fgColor.toUpperCase()} on ${data.bgColor.toUpperCase()}`;
-        designPairs.add(`${pair} (${data.contrastRatio ?? '?'}:1)`);
+        knownPairs.add(`${pair} (${data.contrastRatio ?? '?'}:1)`);
         continue;
       }
       barriers.push(`${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`);
     }
   }
-  return { barriers, designPairs: [...designPairs].sort() };
+  return { barriers, knownPairs: [...knownPairs].sort() };
 }
 
 /** Visible texts drawn in a face that is not sans-serif; icon glyphs do not count. */
