@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
 import type { AlertButton } from './alertTypes';
+import { domElementOf } from './domElement';
 
 export interface DialogButton extends AlertButton {
   readonly onPress: () => void;
@@ -29,11 +30,6 @@ const isTopDialog = (node: HTMLElement) => openDialogs[openDialogs.length - 1] =
 /** A modal dialog is up: the app under it takes no keys. */
 export function isModalDialogOpen(): boolean {
   return openDialogs.length > 0;
-}
-
-/** react-native-web hands out the DOM element as a view's ref; other renderers do not. */
-function domElementOf(ref: unknown): HTMLElement | null {
-  return typeof HTMLElement !== 'undefined' && ref instanceof HTMLElement ? ref : null;
 }
 
 /**

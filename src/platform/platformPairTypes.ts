@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { ColorValue, TextProps } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -35,3 +35,15 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'unavailable';
 
 /** Hands a text to the platform's share sheet. Never rejects: a failure is "unavailable". */
 export type ShareText = (text: string) => Promise<ShareOutcome>;
+
+/**
+ * Moves the keyboard's and the screen reader's focus to `target` when it is first shown and
+ * each time `key` changes; a null key leaves the focus alone.
+ */
+export type UseFocusOnChange = (target: RefObject<unknown>, key: string | number | null) => void;
+
+/** Each time `key` changes, puts a focus that has fallen back to the page on `target`. */
+export type UseFocusIfLost = (target: RefObject<unknown>, key: unknown) => void;
+
+/** Calls `onDigit` with 1 to 9 for a digit key pressed outside any dialog; null listens to none. */
+export type UseDigitKeys = (onDigit: ((digit: number) => void) | null) => void;

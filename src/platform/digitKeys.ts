@@ -1,0 +1,4 @@
+import type { UseDigitKeys } from './platformPairTypes';
+
+// The phone's own keyboard shows only for text fields, of which the app has none.
+export const useDigitKeys: UseDigitKeys = () => undefined;

@@ -1,0 +1,6 @@
+import type { UseFocusIfLost, UseFocusOnChange } from './platformPairTypes';
+
+// On the phone the screen reader follows the screen by itself, and no keyboard is expected.
+export const useFocusOnChange: UseFocusOnChange = () => undefined;
+
+export const useFocusIfLost: UseFocusIfLost = () => undefined;
