@@ -3,12 +3,17 @@ import type { Page } from 'playwright-core';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   AD_LOAD_MS,
+  ANSWER_PAUSE_MS,
+  answerQuestion,
   headerTitle,
   modeCard,
   openAppOnStoppedClock,
+  optionButton,
   pointsShown,
+  questionOnScreen,
   waitForQuizToClose,
   waitForResults,
+  wrongOption,
 } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
@@ -109,5 +114,84 @@ describe('Escape closes a dialog as its cancel button would', () => {
     await phone().clock.runFor(3000);
     expect(await page.getByText('Correct! (Free Pass)').count()).toBe(0);
     await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  });
+});
+
+/** What has the focus: a heading's or a button's text, or "the page". */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return 'the page';
+    return `${element.getAttribute('role')}: ${element.textContent ?? ''}`;
+  });
+}
+
+async function openClassicQuiz(page: Page): Promise<void> {
+  await modeCard(page, 'Classic Trivia').tap();
+  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await phone().clock.runFor(AD_LOAD_MS);
+}
+
+describe('the quiz at the keyboard', () => {
+  it('has the focus on the question when it opens, after a tap and at each new question', async () => {
+    const { page } = await openAppOnStoppedClock(phone());
+    await openClassicQuiz(page);
+    const first = await questionOnScreen(page);
+    await expect(focused(page)).resolves.toBe(`heading: ${first.question}`);
+
+    await answerQuestion(page, 'wrong');
+    await expect(focused(page)).resolves.toBe(`heading: ${first.question}`);
+
+    await phone().clock.runFor(ANSWER_PAUSE_MS);
+    await page.getByText('Question 2 of 10', { exact: true }).waitFor();
+    const second = await questionOnScreen(page);
+    await expect(focused(page)).resolves.toBe(`heading: ${second.question}`);
+
+    // A keyboard player goes on from the question to its options, and back after answering.
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).resolves.toBe(`button: ${second.options[0]}`);
+    await page.keyboard.press('Enter');
+    await optionButton(page, second.answer)
+      .and(page.getByRole('button', { disabled: true }))
+      .waitFor();
+    await expect(focused(page)).resolves.toBe(`heading: ${second.question}`);
+  });
+
+  it('answers with the keys 1 to 4, once per question, and not while a dialog is up', async () => {
+    const app = await openAppOnStoppedClock(phone());
+    const { page } = app;
+    await openClassicQuiz(page);
+    const first = await questionOnScreen(page);
+    const wrong = wrongOption(first);
+
+    await page.keyboard.press('5');
+    await page.keyboard.press(String(first.options.indexOf(wrong) + 1));
+    await page.getByRole('button', { name: `${wrong}, wrong answer` }).waitFor();
+    // Judged: another key changes nothing.
+    await page.keyboard.press(String(first.options.indexOf(first.answer) + 1));
+    await page.getByRole('button', { name: `${first.answer}, right answer` }).waitFor();
+    await expect(
+      page.getByRole('button', { name: `${wrong}, wrong answer` }).count(),
+    ).resolves.toBe(1);
+    await phone().clock.runFor(ANSWER_PAUSE_MS);
+    await page.getByText('Question 2 of 10', { exact: true }).waitFor();
+
+    const second = await questionOnScreen(page);
+    const rightKey = String(second.options.indexOf(second.answer) + 1);
+    await page.getByRole('button', { name: FREE_PASS_BUTTON }).tap();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.waitFor();
+    await page.keyboard.press(rightKey);
+    await page.keyboard.press('Escape');
+    await ad.waitFor({ state: 'detached' });
+    await expect(optionButton(page, second.answer).isEnabled()).resolves.toBe(true);
+
+    await page.keyboard.press(rightKey);
+    await page.getByRole('button', { name: `${second.answer}, right answer` }).waitFor();
+    await phone().clock.runFor(100);
+    expect(JSON.parse((await app.storedStats()) ?? '{}')).toMatchObject({
+      totalQuestionsAnswered: 2,
+      totalCorrectAnswers: 1,
+    });
   });
 });

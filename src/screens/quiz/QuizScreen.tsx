@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo, type Ref, useDeferredValue, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
@@ -14,6 +14,7 @@ import { QuizProgressLine } from './QuizProgressLine';
 import { canOfferFreePass, isAwaitingAnswer } from '@/quiz/quizState';
 import { quizTexts, verdictAnnouncement } from '@/quiz/quizTexts';
 import { useQuizEngine, useQuizState } from './useQuizEngine';
+import { useQuestionKeyboard } from './useQuestionKeyboard';
 
 /** The free-pass button's top margin plus its height at the default text size. */
 const FREE_PASS_SLOT_HEIGHT = 30 + FREE_PASS_BUTTON_MIN_HEIGHT;
@@ -41,6 +42,8 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
   // A tap redraws only the options it colours; the other ones lock a moment later (the engine
   // takes one answer either way). A new question's options open at once.
   const optionsDisabled = !isAwaitingAnswer(state) && !isAwaitingAnswer(settled);
+  const questionRef = useRef<Text>(null);
+  useQuestionKeyboard(engine, state, questionRef, optionsDisabled);
 
   return (
     <View style={styles.column}>
@@ -49,7 +52,7 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
       ) : (
         <>
           <QuizProgressLine state={settled} />
-          <QuestionText text={question.question} />
+          <QuestionText ref={questionRef} text={question.question} />
           {state.freePassUsed ? (
             <FreePassBanner />
           ) : (
@@ -85,9 +88,15 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
 });
 
 // Apart, so that a tap, which changes neither, does not draw them again.
-const QuestionText = memo(function QuestionText({ text }: { readonly text: string }) {
+const QuestionText = memo(function QuestionText({
+  text,
+  ref,
+}: {
+  readonly text: string;
+  readonly ref: Ref<Text>;
+}) {
   return (
-    <Text accessibilityRole="header" style={styles.question}>
+    <Text ref={ref} accessibilityRole="header" style={styles.question}>
       {text}
     </Text>
   );
