@@ -196,6 +196,20 @@ describe('HomeScreen daily card', () => {
     expect(modeCard('Daily Trivia Challenge')).toBeEnabled();
   });
 
+  it('opens again at midnight UTC on a Home left open, with nothing else changed', async () => {
+    jest.useFakeTimers({ now: new Date('2031-05-14T23:59:59.500Z') });
+    try {
+      await renderHome({ lastDailyChallengeDate: '2031-05-14' });
+      expect(screen.getByText('Completed Today!')).toBeOnTheScreen();
+
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('Completed Today!')).toBeNull();
+      expect(modeCard('Daily Trivia Challenge')).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens again after a reset', async () => {
     const { store } = await renderHome({ lastDailyChallengeDate: utcDayStamp() });
 

@@ -7,7 +7,6 @@ import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
 import { useAfterFirstDraw } from '@/app/useAfterFirstDraw';
 import { BannerAd } from '@/platform/BannerAd';
-import { utcDayStamp } from '@/platform/clock';
 import { impactMedium } from '@/platform/haptics';
 import { ownEntry } from '@/progress/ownEntries';
 import { useStats } from '@/progress/StatsProvider';
@@ -25,6 +24,7 @@ import { HomeModeCard } from './HomeModeCard';
 import { OverallStatsPanel } from './OverallStatsPanel';
 import { RankPanel } from './RankPanel';
 import { useOpenOnce } from '@/screens/useOpenOnce';
+import { useUtcToday } from './useUtcToday';
 
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const { state, currentRank, RANKS } = useStats();
@@ -32,8 +32,10 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   // The app's first frame shows the header and the rank; the modes, the overall stats and the
   // banner come in the draw right after it.
   const drawRest = useAfterFirstDraw();
-  // Judged at every draw, so the card opens again on the first draw of a new UTC day.
-  const dailyDone = state.lastDailyChallengeDate === utcDayStamp();
+  // Home draws again when the UTC day turns, even with nothing else changed, so a daily done
+  // yesterday opens again at midnight.
+  const today = useUtcToday();
+  const dailyDone = state.lastDailyChallengeDate === today;
 
   // One quiz at a time: a second tap while the first screen is still opening is dropped.
   const handlePress = useOpenOnce(
