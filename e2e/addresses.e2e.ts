@@ -3,13 +3,18 @@ import type { Page } from 'playwright-core';
 import { baseUrl, openApp } from './support/browser';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
+  AD_LOAD_MS,
   CLOCK_START,
   CLOCK_TODAY,
+  closeTestAd,
   headerTitle,
   modeCard,
+  openAppOnStoppedClock,
+  playToTheEnd,
   pressHeaderBack,
   questionOnScreen,
   waitForHome,
+  waitForResults,
 } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
@@ -153,4 +158,27 @@ describe('a quiz address', () => {
     await expectAt(page, '/', APP_NAME);
     expect(await page.getByText('Question 1 of 5').count()).toBe(0);
   });
+});
+
+it('gives the results their address, which opens Home once no finished quiz is behind it', async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  await modeCard(page, 'Daily Trivia Challenge').tap();
+  await headerTitle(page, 'Daily Trivia Challenge').waitFor();
+  // Long enough for the interstitial to load, and for the quiz to take taps.
+  await phone().clock.runFor(AD_LOAD_MS);
+  await playToTheEnd(phone(), page, 5, 'right');
+  await closeTestAd(page);
+  await waitForResults(page, 'Daily Trivia Challenge');
+  await expectAt(page, '/results', `Results - ${APP_NAME}`);
+
+  // The stopped clock holds back the frame on which the page starts the app.
+  await page.reload();
+  await phone().clock.runFor(250);
+  await waitForHome(page);
+  await expectAt(page, '/', APP_NAME);
+
+  const linked = await openApp(phone(), { path: '/results' });
+  await phone().clock.runFor(250);
+  await waitForHome(linked.page);
+  await expectAt(linked.page, '/', APP_NAME);
 });
