@@ -37,18 +37,27 @@ describe('names a screen reader reads', () => {
     for (const label of TAB_LABELS) {
       await expect(page.getByRole('tab', { name: label, exact: true }).count()).resolves.toBe(1);
     }
+    const heading = (name: string) => page.getByRole('heading', { name, exact: true }).first();
     const screens: [string, () => Promise<void>][] = [
-      ['Home', async () => undefined],
+      ['Game Modes', async () => undefined],
       ['Trophies', () => page.getByRole('tab', { name: 'Achievements' }).tap()],
       ['About This App', () => page.getByRole('tab', { name: 'About' }).tap()],
       ['How to Play', () => page.getByRole('tab', { name: 'Help' }).tap()],
       ['Settings', () => page.getByRole('tab', { name: 'Settings' }).tap()],
+      [
+        'Character Spotlight',
+        async () => {
+          await page.getByRole('tab', { name: 'Home' }).tap();
+          await modeCard(page, 'Character Spotlight').tap();
+        },
+      ],
+      ['Wrenna', () => modeCard(page, 'Wrenna').tap()],
     ];
-    for (const [heading, open] of screens) {
+    for (const [name, open] of screens) {
       await open();
-      if (heading !== 'Home') await page.getByRole('heading', { name: heading }).waitFor();
-      expect({ heading, glyph: PRIVATE_GLYPH.exec(await spokenPage(page))?.[0] }).toEqual({
-        heading,
+      await heading(name).waitFor();
+      expect({ name, glyph: PRIVATE_GLYPH.exec(await spokenPage(page))?.[0] }).toEqual({
+        name,
         glyph: undefined,
       });
     }
