@@ -131,7 +131,9 @@ function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (element === null || element === document.body) return 'the page';
-    return `${element.getAttribute('role')}: ${element.textContent ?? ''}`;
+    // Without the icon glyphs drawn beside a text, which are hidden from screen readers.
+    const text = (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '');
+    return `${element.getAttribute('role')}: ${text}`;
   });
 }
 

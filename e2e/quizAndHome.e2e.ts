@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   AD_LOAD_MS,
@@ -28,6 +30,21 @@ const phone = freshPhonePerTest();
 const NEUTRAL = { background: '#F5EBE0', border: 'transparent' };
 const RIGHT = { background: '#53BF9D', border: '#4AA388' };
 const WRONG = { background: '#D9534F', border: '#C44642' };
+// Ionicons' "checkmark-circle" and "close-circle", as drawn by the icon font.
+const CHECK_GLYPH = String.fromCodePoint(0xf21e);
+const CROSS_GLYPH = String.fromCodePoint(0xf24b);
+
+/** The glyph shown beside an option's text, or null while there is none to see. */
+async function verdictGlyph(page: Page, option: string): Promise<string | null> {
+  const glyph = optionButton(page, option).getByText(/^[\uE000-\uF8FF]$/);
+  const { text, opacity, hidden } = await glyph.evaluate((element) => ({
+    text: element.textContent,
+    opacity: getComputedStyle(element).opacity,
+    hidden: element.closest('[aria-hidden="true"]') !== null,
+  }));
+  expect(hidden).toBe(true);
+  return opacity === '0' ? null : text;
+}
 
 it('plays Classic Trivia from its card to the end, then, past its results, Home shows the new points and progress', async () => {
   const { page } = await openAppOnStoppedClock(phone());
@@ -66,8 +83,12 @@ it.each([
   await page.getByText('Question 1 of 10', { exact: true }).waitFor();
   await phone().clock.runFor(OPENING_GUARD_MS);
   const shown = await questionOnScreen(page);
+  const textBoxes = new Map<string, { x?: number; width?: number }>();
   for (const option of shown.options) {
     expect(await coloursOf(optionButton(page, option))).toEqual(NEUTRAL);
+    expect(await verdictGlyph(page, option)).toBeNull();
+    const box = await page.getByText(option, { exact: true }).boundingBox();
+    textBoxes.set(option, { x: box?.x, width: box?.width });
   }
 
   const question = await answerQuestion(page, verdict);
@@ -76,9 +97,21 @@ it.each([
 
   for (const option of question.options) {
     const button = optionButton(page, option);
-    const expected = option === question.answer ? RIGHT : option === tapped ? WRONG : NEUTRAL;
+    const [expected, glyph] =
+      option === question.answer
+        ? [RIGHT, CHECK_GLYPH]
+        : option === tapped
+          ? [WRONG, CROSS_GLYPH]
+          : [NEUTRAL, null];
     expect({ option, ...(await coloursOf(button)) }).toEqual({ option, ...expected });
     expect(await button.isDisabled()).toBe(true);
+    // The verdict is not told by colour alone, and the glyph leaves the text where it was.
+    expect({ option, glyph: await verdictGlyph(page, option) }).toEqual({ option, glyph });
+    const box = await page.getByText(option, { exact: true }).boundingBox();
+    expect({ option, x: box?.x, width: box?.width }).toEqual({ option, ...textBoxes.get(option) });
+    expect(await button.getAttribute('aria-label')).toMatch(
+      glyph === null ? /^[^,]*$/ : /, (right|wrong) answer$/,
+    );
   }
 });
 
@@ -103,7 +136,8 @@ it('opens the next question to a tap in the same update that draws it', async ()
         resolve(
           Object.fromEntries(
             buttons.map((button) => [
-              button.textContent ?? '',
+              // Without the verdict glyph beside the text.
+              (button.textContent ?? '').replace(/[\uE000-\uF8FF]/g, ''),
               button.getAttribute('aria-disabled') === 'true',
             ]),
           ),

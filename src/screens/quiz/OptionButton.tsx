@@ -1,10 +1,13 @@
 import { memo, useMemo, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/platform/AppIcon';
 import { monotonicNow } from '@/platform/clock';
 import { COLORS, FONTS } from '@/theme';
-import type { OptionLook } from './optionStyle';
+import { type OptionLook, optionGlyphLooks, optionGlyphs } from './optionStyle';
+
+const GLYPH_SIZE = 20;
 
 interface OptionButtonProps {
   readonly option: string;
@@ -61,7 +64,18 @@ export const OptionButton = memo(function OptionButton({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.option, lookStyle, pressed && styles.pressed]}
     >
+      {/* As wide as the glyph's slot, so the text stays centred on the button. */}
+      <View style={styles.glyphSlot} />
       {text}
+      <View style={styles.glyphSlot}>
+        <AppIcon
+          aria-hidden
+          name={optionGlyphs[look]}
+          size={GLYPH_SIZE}
+          color={COLORS.primary}
+          style={optionGlyphLooks[look]}
+        />
+      </View>
     </Pressable>
   );
 });
@@ -69,14 +83,21 @@ export const OptionButton = memo(function OptionButton({
 const styles = StyleSheet.create({
   option: {
     width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingVertical: 15,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
+  },
+  glyphSlot: {
+    width: GLYPH_SIZE + 4,
+    alignItems: 'flex-end',
   },
   pressed: {
     opacity: 0.8,
   },
   text: {
     ...FONTS.body1,
+    flex: 1,
     color: COLORS.primary,
     textAlign: 'center',
   },

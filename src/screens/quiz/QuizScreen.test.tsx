@@ -5,14 +5,15 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { COLORS } from '@/theme';
 import { questions } from '@/content/questions';
 import type { Question } from '@/content/questionTypes';
 import { showAlert } from '@/platform/alerts';
+import { type GlyphName, ICON_GLYPHS } from '@/platform/appIconGlyphs';
 import { logInfo } from '@/platform/log';
 import { INITIAL_STATS } from '@/progress/initialStats';
 import { StatsProvider } from '@/progress/StatsProvider';
@@ -90,6 +91,17 @@ function optionButton(option: string) {
   return screen.getByRole('button', { name: new RegExp(`^${escapeRegExp(option)}(,|$)`) });
 }
 
+/** The glyph an option shows beside its text, or null while it shows none. */
+function shownGlyph(option: string): GlyphName | null {
+  const glyph = within(optionButton(option)).getByText(/^[\uE000-\uF8FF]$/, {
+    includeHiddenElements: true,
+  });
+  if (StyleSheet.flatten(glyph.props.style).opacity === 0) return null;
+  const codePoint = String(glyph.props.children).codePointAt(0);
+  const name = Object.entries(ICON_GLYPHS).find(([, point]) => point === codePoint)?.[0];
+  return (name as GlyphName | undefined) ?? null;
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -137,17 +149,20 @@ describe('QuizScreen', () => {
     const { dispatch } = await renderQuiz(CLASSIC);
     const question = shownQuestion();
     const tapped = pick(question);
+    expect(question.options.map(shownGlyph)).toEqual([null, null, null, null]);
     fireEvent.press(optionButton(tapped));
 
     for (const option of question.options) {
-      const expected =
+      const [expected, glyph] =
         option === question.answer
-          ? COLORS.correct
+          ? [COLORS.correct, 'checkmark-circle']
           : option === tapped
-            ? COLORS.incorrect
-            : COLORS.accent;
+            ? [COLORS.incorrect, 'close-circle']
+            : [COLORS.accent, null];
       expect(optionButton(option)).toHaveStyle({ backgroundColor: expected });
       expect(optionButton(option)).toBeDisabled();
+      // Not by colour alone: a check beside the right answer, a cross beside a wrong pick.
+      expect({ option, glyph: shownGlyph(option) }).toEqual({ option, glyph });
     }
     expect(screen.queryByRole('button', { name: 'Watch Ad for a Free Pass' })).toBeNull();
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(

@@ -1,8 +1,9 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS, DETAIL_COLORS } from '@/theme';
 import type { Question } from '@/content/questionTypes';
+import type { GlyphName } from '@/platform/appIconGlyphs';
 
 export type OptionLook = 'neutral' | 'right' | 'wrong';
 
@@ -59,6 +60,22 @@ export function getOptionStyle(
 ): ViewStyle {
   return optionLooks[getOptionLook(option, question, selectedAnswer, answerCorrect)];
 }
+
+/**
+ * The glyph beside a judged option's text, so that the verdict is not told by colour alone. A
+ * neutral option keeps an invisible one in its place: a tap only swaps the glyph and its class.
+ */
+export const optionGlyphs: Readonly<Record<OptionLook, GlyphName>> = {
+  neutral: 'checkmark-circle',
+  right: 'checkmark-circle',
+  wrong: 'close-circle',
+};
+
+export const optionGlyphLooks: Readonly<Record<OptionLook, TextStyle>> = StyleSheet.create({
+  neutral: { opacity: 0 },
+  right: { opacity: 1 },
+  wrong: { opacity: 1 },
+});
 
 /** The free-pass banner wears the right answer's colours. */
 export const freePassBannerColors = {
