@@ -8,6 +8,7 @@ import { AlertHost } from '@/platform/alerts';
 import { detachInactiveScreens } from '@/platform/inactiveScreens';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { StatsProvider } from '@/progress/StatsProvider';
+import { SettingsProvider } from '@/settings/SettingsProvider';
 import { addressOptions } from '@/navigation/addressOptions';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { initializeAdMob } from './initializeAdMob';
@@ -16,7 +17,7 @@ import { navigationTheme } from '@/theme/navigationTheme';
 const safeAreaMetrics = initialSafeAreaMetrics();
 detachInactiveScreens();
 
-/** The root: the stats store around all navigation, with the overlays drawn above it. */
+/** The root: the settings and the stats store around all navigation, with the overlays above. */
 export default function App() {
   useEffect(() => {
     // A failed start of the ad SDK only leaves its log line out; the app goes on.
@@ -25,11 +26,13 @@ export default function App() {
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <StatsProvider>
-        <NavigationContainer theme={navigationTheme} {...addressOptions}>
-          <AppNavigator />
-        </NavigationContainer>
-      </StatsProvider>
+      <SettingsProvider>
+        <StatsProvider>
+          <NavigationContainer theme={navigationTheme} {...addressOptions}>
+            <AppNavigator />
+          </NavigationContainer>
+        </StatsProvider>
+      </SettingsProvider>
       <AlertHost />
       <AdOverlayHost />
       <StatusBar style="dark" />

@@ -5,25 +5,48 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alertTypes';
+import type { KeyValueStorage } from '@/platform/storage';
 import { StatsProvider } from '@/progress/StatsProvider';
+import { createSettingsStore } from '@/settings/settingsStore';
+import { SettingsProvider } from '@/settings/SettingsProvider';
 import { SettingsScreen } from './SettingsScreen';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
-async function renderSettings(onRender: () => void = () => undefined) {
+/** The device's key-value store, held in a map the test can look into. */
+function mapStorage(saved: Map<string, string>): KeyValueStorage {
+  return {
+    getItem: (key) => Promise.resolve(saved.get(key) ?? null),
+    setItem: (key, value) => {
+      saved.set(key, value);
+      return Promise.resolve();
+    },
+  };
+}
+
+async function renderSettings(
+  onRender: () => void = () => undefined,
+  saved = new Map<string, string>(),
+) {
   const store = statsTestStore({ points: 120, totalQuestionsAnswered: 9 });
+  const settings = createSettingsStore({ storage: mapStorage(saved), logError: jest.fn() });
   await renderAsync(
     <SafeAreaProvider>
-      <StatsProvider store={store}>
-        <Profiler id="settings" onRender={onRender}>
-          <SettingsScreen />
-        </Profiler>
-      </StatsProvider>
+      <SettingsProvider store={settings}>
+        <StatsProvider store={store}>
+          <Profiler id="settings" onRender={onRender}>
+            <SettingsScreen />
+          </Profiler>
+        </StatsProvider>
+      </SettingsProvider>
     </SafeAreaProvider>,
   );
   return store;
 }
+
+const vibrationSwitch = (checked: boolean) =>
+  screen.getByRole('switch', { name: 'Vibration', checked });
 
 async function pressReset() {
   const store = await renderSettings();
@@ -88,5 +111,42 @@ describe('SettingsScreen', () => {
 
     expect(store.getState().points).toBe(0);
     expect(onRender).toHaveBeenCalledTimes(draws);
+  });
+
+  it.each([
+    ['nothing stored', undefined, true],
+    ['vibration off', '{"vibration":false}', false],
+    ['a text that cannot be read', '{"vibration":', true],
+    ['a value of the wrong kind', '{"vibration":"off"}', true],
+  ])('shows one Vibration switch above the reset button; %s', async (_, stored, on) => {
+    const saved = new Map(stored === undefined ? [] : [['@settings', stored]]);
+    await renderSettings(undefined, saved);
+    expect(vibrationSwitch(on)).toBeOnTheScreen();
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    const order = [
+      vibrationSwitch(on),
+      screen.getByRole('button', { name: 'Reset All Progress' }),
+    ].map((element) => screen.root.findAll(() => true).indexOf(element));
+    expect(order[0]).toBeLessThan(order[1] ?? -1);
+  });
+
+  it('turns vibration off and on, kept under "@settings" alone, and a reset leaves it off', async () => {
+    const saved = new Map<string, string>();
+    const store = await renderSettings(undefined, saved);
+
+    await act(async () => fireEvent.press(vibrationSwitch(true)));
+    expect(vibrationSwitch(false)).toBeOnTheScreen();
+    expect(saved.get('@settings')).toBe('{"vibration":false}');
+    expect(store.dispatch).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reset All Progress' }));
+    const [, , buttons = []] = jest.mocked(showAlert).mock.lastCall ?? [];
+    await act(async () => buttonNamed(buttons, 'Yes, Reset').onPress?.());
+    expect(store.getState().points).toBe(0);
+    expect(vibrationSwitch(false)).toBeOnTheScreen();
+    expect(saved.get('@settings')).toBe('{"vibration":false}');
+
+    await act(async () => fireEvent.press(vibrationSwitch(false)));
+    expect(saved.get('@settings')).toBe('{"vibration":true}');
   });
 });

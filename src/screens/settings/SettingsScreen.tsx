@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, FONTS } from '@/theme';
 import { showAlert } from '@/platform/alerts';
 import { useStatsDispatch } from '@/progress/StatsProvider';
+import { VibrationSwitch } from './VibrationSwitch';
 
 export function SettingsScreen() {
   // Only the dispatch: the screen shows nothing of the record, so its changes do not redraw it.
@@ -32,6 +33,8 @@ export function SettingsScreen() {
       <Text accessibilityRole="header" style={styles.title}>
         Settings
       </Text>
+      {/* Kept apart from the progress: a reset leaves it as it is. */}
+      <VibrationSwitch />
       <Pressable
         onPress={handleReset}
         accessibilityRole="button"

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSettings } from '@/settings/SettingsProvider';
+import { COLORS, FONTS } from '@/theme';
+
+/** The whole row is one switch: its name, its state, and a tap anywhere on it. */
+export function VibrationSwitch() {
+  const { settings, setVibration } = useSettings();
+  const on = settings.vibration;
+  return (
+    <Pressable
+      onPress={() => setVibration(!on)}
+      accessibilityRole="switch"
+      accessibilityLabel="Vibration"
+      accessibilityHint="A short buzz when you pick a game mode"
+      // The aria form is read on Android and in the browser alike.
+      aria-checked={on}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.label}>Vibration</Text>
+        <Text style={styles.detail}>A short buzz when you pick a game mode</Text>
+      </View>
+      <View style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
+        <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 64,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginBottom: 30,
+    borderRadius: 15,
+    backgroundColor: COLORS.accent,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  texts: {
+    flex: 1,
+    marginRight: 12,
+  },
+  label: {
+    ...FONTS.h3,
+    color: COLORS.primary,
+  },
+  detail: {
+    ...FONTS.body2,
+    color: COLORS.primary,
+    marginTop: 2,
+  },
+  track: {
+    width: 52,
+    height: 32,
+    padding: 2,
+    borderRadius: 16,
+    borderWidth: 2,
+    justifyContent: 'center',
+  },
+  trackOn: {
+    backgroundColor: COLORS.primary,
+    borderColor: COLORS.primary,
+  },
+  trackOff: {
+    backgroundColor: COLORS.background,
+    borderColor: COLORS.secondary,
+  },
+  thumb: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+  },
+  thumbOn: {
+    alignSelf: 'flex-end',
+    backgroundColor: COLORS.background,
+  },
+  thumbOff: {
+    alignSelf: 'flex-start',
+    backgroundColor: COLORS.secondary,
+  },
+});

@@ -1,0 +1,50 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { setHapticsEnabled } from '@/platform/haptics';
+import { logError } from '@/platform/log';
+import { storage } from '@/platform/storage';
+import type { AppSettings } from './appSettings';
+import { createSettingsStore, type SettingsStore } from './settingsStore';
+
+const SettingsContext = createContext<SettingsStore | null>(null);
+
+interface SettingsProviderProps {
+  readonly children: ReactNode;
+  /** A ready-made store (tests); by default one on the device storage. */
+  readonly store?: SettingsStore;
+}
+
+/** Owns the player's settings, reads the saved ones once mounted, and has the haptics follow them. */
+export function SettingsProvider({ children, store }: SettingsProviderProps) {
+  const [ownStore] = useState(() => store ?? createSettingsStore({ storage, logError }));
+
+  useEffect(() => {
+    const applyVibration = () => setHapticsEnabled(ownStore.getState().vibration);
+    applyVibration();
+    const unsubscribe = ownStore.subscribe(applyVibration);
+    ownStore.start();
+    return unsubscribe;
+  }, [ownStore]);
+
+  return <SettingsContext.Provider value={ownStore}>{children}</SettingsContext.Provider>;
+}
+
+export interface SettingsView {
+  readonly settings: AppSettings;
+  readonly setVibration: (vibration: boolean) => void;
+}
+
+/** The settings and their setter; the caller draws again on every change. */
+export function useSettings(): SettingsView {
+  const store = useContext(SettingsContext);
+  if (store === null) throw new Error('useSettings must be used inside a SettingsProvider.');
+  const settings = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  return { settings, setVibration: store.setVibration };
+}
