@@ -58,6 +58,8 @@ it("counts a lightning round down from 60 to the Time's Up alert, whose OK opens
   await waitForResults(page, 'Lightning Round');
   // The question left open when time ran out is not among those answered.
   expect(await resultsScore(page).innerText()).toBe('1 of 2 right');
+  // The keyboard and the screen reader start from the score.
+  expect(await resultsScore(page).evaluate((score) => score === document.activeElement)).toBe(true);
   expect(await reviewRows(page).count()).toBe(2);
   // No interstitial after a lightning round.
   expect(await page.getByRole('dialog', { name: 'Test ad' }).count()).toBe(0);

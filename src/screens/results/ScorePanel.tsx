@@ -1,15 +1,20 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
+import { useFocusOnChange } from '@/platform/focus';
 import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
 import type { QuizSummary } from './quizSummary';
 import { freePassesLine, scoreLine } from './resultsTexts';
 
 /** The score, first in reading order, under the quiz's title. */
 export function ScorePanel({ summary }: { readonly summary: QuizSummary }) {
+  // The keyboard and the screen reader start from the score, not from the page's top.
+  const scoreRef = useRef<Text>(null);
+  useFocusOnChange(scoreRef, 'score');
   return (
     <View style={styles.panel}>
-      <Text accessibilityRole="header" style={styles.score}>
+      <Text ref={scoreRef} accessibilityRole="header" style={styles.score}>
         {scoreLine(summary.right, summary.answered)}
       </Text>
       <Text style={styles.title}>{summary.title}</Text>
