@@ -1,28 +1,5 @@
-// Metro as Expo sets it up, with its modules required where they are used, once the web build's
-// icon font is up to date.
-const { execFileSync } = require('node:child_process');
-const { statSync } = require('node:fs');
-const path = require('node:path');
+// Metro as Expo sets it up, with its modules required where they are used.
 const { getDefaultConfig } = require('expo/metro-config');
-
-const ICON_FONT = path.join(__dirname, 'assets', 'generated', 'app-icons.ttf');
-const ICON_FONT_INPUTS = [path.join(__dirname, 'src', 'platform', 'appIconGlyphs.ts')];
-
-function modifiedAt(file) {
-  try {
-    return statSync(file).mtimeMs;
-  } catch {
-    return -Infinity;
-  }
-}
-
-// The web build's icon font is made from the app's glyph table (scripts/iconFont.mjs): remake
-// it before bundling whenever the table is newer than the font.
-if (ICON_FONT_INPUTS.some((input) => modifiedAt(input) > modifiedAt(ICON_FONT))) {
-  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFont.mjs')], {
-    stdio: 'inherit',
-  });
-}
 
 const config = getDefaultConfig(__dirname);
 

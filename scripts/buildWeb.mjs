@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { buildIconFont } from './iconFont.mjs';
 import { addCompileHint, declareIconFont, splitBundle } from './webPage.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,6 +27,8 @@ function run(command, args, env) {
 
 /** The build, step by step; each step works on the output of the one before. */
 const steps = [
+  // The app requires the font, so it is made before anything is bundled.
+  { name: 'icon font made from the glyph table', run: () => buildIconFont({ onlyIfStale: true }) },
   {
     name: 'export',
     // CI=1 keeps expo offline and non-interactive.

@@ -3,9 +3,10 @@ import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
-// The family the app's icon set draws with (ICON_FONT_FAMILY in src/platform/appIconGlyphs.ts).
-const ICON_FONT_FAMILY = 'app-icons';
-const ICON_FONT_FILE = /^app-icons\.[0-9a-f]+\.ttf$/;
+import { readIconTable } from './iconFont.mjs';
+
+// The export keeps the font's path under assets/ and adds its content hash to the name.
+const ICON_FONT_ASSET = /^\/assets\/assets\/generated\/icons\.[0-9a-f]+\.ttf$/;
 
 async function filesUnder(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
@@ -29,16 +30,16 @@ async function editPage(outDir, edit) {
  * font loader in the bundle.
  */
 export async function declareIconFont(outDir) {
-  const fonts = (await filesUnder(outDir)).filter((file) =>
-    ICON_FONT_FILE.test(path.basename(file)),
-  );
+  const fonts = (await filesUnder(outDir))
+    .map((file) => urlPath(outDir, file))
+    .filter((url) => ICON_FONT_ASSET.test(url));
   if (fonts.length !== 1) {
     throw new Error(`Expected one icon font in ${outDir}, found ${fonts.length}`);
   }
-  const href = urlPath(outDir, fonts[0]);
+  const [href] = fonts;
   const declaration =
     `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>` +
-    `<style>@font-face{font-family:${ICON_FONT_FAMILY};` +
+    `<style>@font-face{font-family:${readIconTable().family};` +
     `src:url("${href}");font-display:block}</style>`;
   await editPage(outDir, (html) => {
     if (!html.includes('</head>')) throw new Error('The page has no </head>');

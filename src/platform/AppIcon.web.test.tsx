@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { AppIcon } from './AppIcon.web';
 
-// The web build makes the font; a fresh checkout has none yet.
-jest.mock('../../assets/generated/app-icons.ttf', () => 1, { virtual: true });
-
 describe('AppIcon in the browser', () => {
   it("draws the glyph's code point in the page's icon font, at the size and colour asked", () => {
     render(<AppIcon testID="icon" name="trophy" size={24} color="#123456" />);

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from './appIconGlyphs';
 import type { AppIconComponent, AppIconProps } from './platformPairTypes';
 
-// The build makes a subset of the icon font with only the app's glyphs (scripts/iconFont.mjs,
-// run by metro.config.js) and declares and preloads it in the page. This require only has the
-// font file exported with the app.
-require('../../assets/generated/app-icons.ttf');
+// The build makes a subset of the icon font with only the app's glyphs (scripts/iconFont.mjs, a
+// step of the web build, of the unit tests' setup and of `npm run dev`) and declares and preloads
+// it in the page. This require only has the font file exported with the app.
+require('../../assets/generated/icons.ttf');
 
 // `npm run dev` serves the page without the build's steps, so nothing has declared the font:
 // there the font loader does it. Production builds drop this branch, loader and all.

@@ -54,5 +54,8 @@ export const ICON_GLYPHS = {
 /** The name of one glyph the app can draw. */
 export type GlyphName = keyof typeof ICON_GLYPHS;
 
-/** Not "ionicons": the app's font is its own subset, and must not pass for the full set. */
+/**
+ * Not "ionicons": the app's font is its own subset, and must not pass for the full set. The web
+ * build reads the name from here for the page's font declaration.
+ */
 export const ICON_FONT_FAMILY = 'app-icons';
