@@ -6,7 +6,15 @@ const a11y = require('eslint-plugin-react-native-a11y');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/out/*', 'bench/reference/dist/*', '.expo/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'bench/out/*',
+      'bench/reference/dist/*',
+      '.expo/*',
+      'test-results/*',
+      // Recorded build output that the build scripts' tests read.
+      'scripts/__fixtures__/*',
+    ],
   },
   {
     files: ['**/*.tsx'],

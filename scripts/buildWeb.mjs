@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { buildIconFont } from './iconFont.mjs';
-import { addCompileHint, declareIconFont, splitBundle } from './webPage.mjs';
+import { declareIconFont, splitBundle } from './webPage.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(projectRoot, 'dist');
@@ -32,27 +32,38 @@ const steps = [
   {
     name: 'export',
     // CI=1 keeps expo offline and non-interactive.
-    run: (outDir, env) =>
-      run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-        ...env,
-        CI: '1',
-      }),
+    run: (outDir, { env, sourceMaps }) =>
+      run(
+        'npx',
+        [
+          'expo',
+          'export',
+          '--platform',
+          'web',
+          '--output-dir',
+          outDir,
+          ...(sourceMaps ? ['--source-maps'] : []),
+        ],
+        { ...env, CI: '1' },
+      ),
   },
   { name: 'icon font declared and preloaded in the page', run: declareIconFont },
-  { name: 'bundle in parts that compile side by side', run: splitBundle },
-  { name: 'compile hint for the bundle', run: addCompileHint },
+  { name: 'bundle in parts that compile side by side, started from a file', run: splitBundle },
 ];
 
-/** `env` adds variables to the export (EXPO_PUBLIC_* ones are compiled into the bundle). */
-export async function buildWeb({ outDir = distDir, env = {} } = {}) {
+/**
+ * `env` adds variables to the export (EXPO_PUBLIC_* ones are compiled into the bundle);
+ * `sourceMaps` writes a source map beside each part of the bundle.
+ */
+export async function buildWeb({ outDir = distDir, env = {}, sourceMaps = false } = {}) {
   for (const step of steps) {
-    await step.run(outDir, env);
+    await step.run(outDir, { env, sourceMaps });
   }
   return outDir;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  buildWeb().catch((error) => {
+  buildWeb({ sourceMaps: process.argv.includes('--source-maps') }).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });

@@ -1,12 +1,16 @@
 // Steps of the web build that work on the exported page and bundle (see buildWeb.mjs).
+import { createHash } from 'node:crypto';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
+import { splitBundleCode } from './bundleParts.mjs';
 import { readIconTable } from './iconFont.mjs';
+import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
 
 // The export keeps the font's path under assets/ and adds its content hash to the name.
 const ICON_FONT_ASSET = /^\/assets\/assets\/generated\/icons\.[0-9a-f]+\.ttf$/;
+const WEB_JS_DIR = '/_expo/static/js/web';
 
 async function filesUnder(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
@@ -19,99 +23,70 @@ function urlPath(outDir, file) {
   return `/${path.relative(outDir, file).split(path.sep).join('/')}`;
 }
 
+function fileAt(outDir, url) {
+  return path.join(outDir, ...url.split('/'));
+}
+
 async function editPage(outDir, edit) {
   const page = path.join(outDir, 'index.html');
   await writeFile(page, edit(await readFile(page, 'utf8')));
 }
 
-/**
- * Declares the icon font in the page and has it fetched with the page. The app's icons are glyphs
- * of this family (src/platform/AppIcon.web.tsx), so the first render draws every icon, with no
- * font loader in the bundle.
- */
-export async function declareIconFont(outDir) {
+function insertBeforeHeadEnd(html, markup) {
+  if (!html.includes('</head>')) throw new Error('The page has no </head>');
+  return html.replace('</head>', `${markup}</head>`);
+}
+
+async function iconFontUrl(outDir) {
   const fonts = (await filesUnder(outDir))
     .map((file) => urlPath(outDir, file))
     .filter((url) => ICON_FONT_ASSET.test(url));
   if (fonts.length !== 1) {
     throw new Error(`Expected one icon font in ${outDir}, found ${fonts.length}`);
   }
-  const [href] = fonts;
-  const declaration =
-    `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>` +
-    `<style>@font-face{font-family:${readIconTable().family};` +
-    `src:url("${href}");font-display:block}</style>`;
-  await editPage(outDir, (html) => {
-    if (!html.includes('</head>')) throw new Error('The page has no </head>');
-    return html.replace('</head>', `${declaration}</head>`);
-  });
+  return fonts[0];
 }
 
-// Metro's production bundle: the runtime, then one `__d(` definition per module, each starting a
-// line, then the `__r(` calls that start the app, then comments (source map, debug id).
-const MODULE_START = '__d(';
-const RUN_START = '__r(';
+/**
+ * Declares the icon font in the page; the start script fetches it with the bundle. The app's
+ * icons are glyphs of this family (src/platform/AppIcon.web.tsx), so the first render draws
+ * every icon, with no font loader in the bundle.
+ */
+export async function declareIconFont(outDir) {
+  const declaration =
+    `<style>@font-face{font-family:${readIconTable().family};` +
+    `src:url("${await iconFontUrl(outDir)}");font-display:block}</style>`;
+  await editPage(outDir, (html) => insertBeforeHeadEnd(html, declaration));
+}
+
 const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js" defer><\/script>/g;
 // Parts of the bundle compile side by side; react-dom, the largest single module, sets the
 // smallest useful part.
 const BUNDLE_PARTS = 5;
 
-/** Cuts a bundle's text into about `count` scripts that, run in order, run the whole bundle. */
-function splitBundleCode(code, count) {
-  const runtime = [];
-  const modules = [];
-  const runs = [];
-  for (const line of code.split('\n')) {
-    if (line.startsWith(MODULE_START) && runs.length === 0) modules.push(line);
-    else if (line.startsWith(RUN_START)) runs.push(line);
-    else if (runs.length > 0) {
-      if (!line.startsWith('//') && line.trim() !== '') {
-        throw new Error(`Unexpected code after the bundle's start calls: ${line.slice(0, 60)}`);
-      }
-    } else if (modules.length > 0) modules[modules.length - 1] += `\n${line}`;
-    else runtime.push(line);
-  }
-  if (modules.length === 0 || runs.length === 0) throw new Error('Not a Metro bundle');
-  const total = modules.reduce((sum, module) => sum + module.length, 0);
-  const target = Math.max(total / count, ...modules.map((module) => module.length));
-  const parts = [[...runtime]];
-  let size = 0;
-  let left = total;
-  for (const module of modules) {
-    // A small remainder joins the last part instead of adding a request of its own.
-    if (size > 0 && size + module.length > target && left > target / 4) {
-      parts.push([]);
-      size = 0;
-    }
-    parts[parts.length - 1].push(module);
-    size += module.length;
-    left -= module.length;
-  }
-  parts[parts.length - 1].push(...runs);
-  const texts = parts.map((lines) => lines.join('\n'));
-  // Run one after the other, the parts must be the bundle itself, up to its last start call.
-  const lastRun = code.lastIndexOf(`\n${RUN_START}`) + 1;
-  const runsEnd = code.indexOf('\n', lastRun);
-  if (texts.join('\n') !== code.slice(0, runsEnd === -1 ? undefined : runsEnd)) {
-    throw new Error('The bundle does not split into parts that make it up again');
-  }
-  return texts;
-}
+// A magic comment that must open the file: Chromium (136 and later) then compiles every function
+// of the file up front, with the script itself, instead of each one at its first call. The
+// script's compile runs on a background thread as the file streams in, a first call's compile on
+// the main thread, and the app's start calls most of what its bundle holds (React, React Native
+// for the web, navigation, the store and Home). The cost is the compile of the functions that
+// the start does not call, off the main thread.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * The page's own script that starts the app: it adds the bundle's parts, to run in order, in the
- * page's first frame. They arrive only after that frame is painted, so the shell is on screen
- * before any of the app's code runs (a page in the background gets no frames: a timer stands
- * in). Run any earlier, they would delay the shell's paint, and Lighthouse would count them as
- * holding it up.
+ * The page's script that starts the app, a file of its own so that the page holds no inline
+ * script. Once the page's next frame is painted (a task posted from the frame's animation
+ * callback runs after its paint), it has the icon font fetched and adds the bundle's parts, to
+ * run in order: the static shell is on screen before any of the app is fetched or run, and
+ * Lighthouse does not count the app as holding the shell up. A page in the background gets no
+ * frames: a timer stands in.
  */
-function startScript(sources) {
-  return `<script>
-(function () {
+function startScript(sources, fontFamily) {
+  return `(function () {
   var started = false;
   function start() {
     if (started) return;
     started = true;
+    document.fonts.load(${JSON.stringify(`1em ${fontFamily}`)});
     ${JSON.stringify(sources)}.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
@@ -119,46 +94,76 @@ function startScript(sources) {
       document.body.appendChild(script);
     });
   }
-  requestAnimationFrame(start);
+  requestAnimationFrame(function () {
+    setTimeout(start, 0);
+  });
   setTimeout(start, 200);
 })();
-</script>`;
+`;
+}
+
+function contentHash(text) {
+  return createHash('sha256').update(text).digest('hex').slice(0, 32);
 }
 
 /**
- * Chromium compiles each script of a page on its own background thread, and the whole bundle as
- * one script is a compile that the page waits for before the app can start (see the compile hint
- * below). In parts, cut between modules and run in order, it compiles side by side.
+ * Chromium compiles each script on a background thread of its own, and with the compile hint
+ * the bundle's compile is most of its start-up work: in one script, the app waits for one long
+ * compile. Cut into parts between modules and run in order, the bundle compiles side by side.
+ * Each part opens with the compile hint. A source map of the bundle, when the export made one,
+ * is cut with it, and each part names its own map and debug id.
  */
 export async function splitBundle(outDir) {
   const page = await readFile(path.join(outDir, 'index.html'), 'utf8');
   const bundles = [...page.matchAll(BUNDLE_TAG)].map((match) => match[1]);
   if (bundles.length !== 1) throw new Error(`Expected one web bundle, found ${bundles.length}`);
   const [bundle] = bundles;
-  const file = path.join(outDir, `${bundle}.js`);
-  const parts = splitBundleCode(await readFile(file, 'utf8'), BUNDLE_PARTS);
-  // A part that does not parse would stop the app: better to stop the build.
-  parts.forEach((part, index) => new Script(part, { filename: `${bundle}.${index}.js` }));
-  await Promise.all(
-    parts.map((part, index) => writeFile(`${file.slice(0, -3)}.${index}.js`, part)),
+  const file = fileAt(outDir, `${bundle}.js`);
+  const { parts, sourceMappingURL, debugId } = splitBundleCode(
+    await readFile(file, 'utf8'),
+    BUNDLE_PARTS,
   );
-  await rm(file);
   const sources = parts.map((_, index) => `${bundle}.${index}.js`);
-  await editPage(outDir, (html) => html.replace(BUNDLE_TAG, () => startScript(sources)));
-}
-
-// V8 (Chromium 136 and later) then compiles the whole script eagerly, on a background thread
-// while it streams in, instead of compiling each function lazily, on the main thread, at its first
-// call: the app's start calls nearly all of its code anyway.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-export async function addCompileHint(outDir) {
-  const bundles = (await filesUnder(path.join(outDir, '_expo', 'static', 'js', 'web'))).filter(
-    (file) => file.endsWith('.js'),
+  const ids = parts.map((_, index) =>
+    debugId === undefined ? undefined : partDebugId(debugId, index),
   );
-  if (bundles.length === 0) throw new Error(`No web bundle in ${outDir}`);
-  for (const bundle of bundles) {
-    const code = await readFile(bundle, 'utf8');
-    if (!code.startsWith(COMPILE_HINT)) await writeFile(bundle, COMPILE_HINT + code);
+
+  let maps = [];
+  if (sourceMappingURL !== undefined) {
+    const mapFile = fileAt(outDir, new URL(sourceMappingURL, 'http://page/').pathname);
+    const map = JSON.parse(
+      await readFile(mapFile, 'utf8').catch(() => {
+        throw new Error(`The bundle names a source map that the export did not write: ${mapFile}`);
+      }),
+    );
+    maps = splitSourceMap(
+      map,
+      parts.map((part, index) => ({ ...part, linesBefore: 1, debugId: ids[index] })),
+    );
+    await rm(mapFile);
   }
+
+  const texts = parts.map((part, index) => {
+    const trailer = [
+      maps[index] === undefined ? null : `//# sourceMappingURL=${sources[index]}.map`,
+      ids[index] === undefined ? null : `//# debugId=${ids[index]}`,
+    ].filter((line) => line !== null);
+    return [COMPILE_HINT, part.code, ...trailer].join('\n');
+  });
+  // A part that does not parse would stop the app: better to stop the build.
+  texts.forEach((text, index) => new Script(text, { filename: sources[index] }));
+  await Promise.all([
+    ...texts.map((text, index) => writeFile(fileAt(outDir, sources[index]), text)),
+    ...maps.map((map, index) =>
+      writeFile(fileAt(outDir, `${sources[index]}.map`), JSON.stringify(map)),
+    ),
+  ]);
+  await rm(file);
+
+  const starter = startScript(sources, readIconTable().family);
+  const starterUrl = `${WEB_JS_DIR}/start-${contentHash(starter)}.js`;
+  await writeFile(fileAt(outDir, starterUrl), starter);
+  await editPage(outDir, (html) =>
+    html.replace(BUNDLE_TAG, () => `<script src="${starterUrl}" async></script>`),
+  );
 }

@@ -1,0 +1,180 @@
+// @ts-check
+// Cuts a source map (version 3, not indexed) along with the lines of the script it maps, so that a
+// part of the script keeps a map of its own.
+import { createHash } from 'node:crypto';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
+
+/**
+ * @typedef {number[]} Segment
+ * @typedef {{
+ *   version: number, sources: string[], names: string[], mappings: string,
+ *   sourcesContent?: (string | null)[], x_facebook_sources?: unknown[],
+ *   x_google_ignoreList?: number[], debugId?: string, sections?: unknown,
+ * }} SourceMap
+ * @typedef {{ firstLine: number, lineCount: number, linesBefore?: number, debugId?: string }} MapSlice
+ */
+
+/** @param {string} text */
+function decodeSegment(text) {
+  /** @type {number[]} */
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64_VALUE.get(char);
+    if (digit === undefined) throw new Error(`Source map mappings hold "${char}"`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  if (shift !== 0) throw new Error('Source map mappings end inside a number');
+  return values;
+}
+
+/** @param {number} value */
+function encodeValue(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    text += BASE64[digit];
+  } while (rest > 0);
+  return text;
+}
+
+/**
+ * The mappings as lines of segments with absolute values: [column] or [column, source,
+ * original line, original column] or the same with a name.
+ * @param {string} mappings
+ * @returns {Segment[][]}
+ */
+export function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line === ''
+      ? []
+      : line.split(',').map((text) => {
+          const [columnDelta, ...deltas] = decodeSegment(text);
+          column += columnDelta;
+          deltas.forEach((delta, index) => {
+            state[index] += delta;
+          });
+          return [column, ...state.slice(0, deltas.length)];
+        });
+  });
+}
+
+/**
+ * The inverse of decodeMappings.
+ * @param {Segment[][]} lines
+ */
+export function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map(([segmentColumn, ...values]) => {
+          const text =
+            encodeValue(segmentColumn - column) +
+            values.map((value, index) => encodeValue(value - state[index])).join('');
+          column = segmentColumn;
+          values.forEach((value, index) => {
+            state[index] = value;
+          });
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/**
+ * A debug id of its own for part `index` of the script whose id is `debugId`.
+ * @param {string} debugId
+ * @param {number} index
+ */
+export function partDebugId(debugId, index) {
+  const hex = createHash('sha256').update(`${debugId}/${index}`).digest('hex');
+  // Laid out as a version 4 UUID, the form debug ids take.
+  const variant = ((parseInt(hex[16], 16) & 3) | 8).toString(16);
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
+/**
+ * One map per slice of the script: `lineCount` lines from `firstLine` on (counted from 0), written
+ * after `linesBefore` lines that map nowhere. Each keeps only the sources and names its lines use.
+ * @param {SourceMap} map
+ * @param {MapSlice[]} slices
+ * @returns {SourceMap[]}
+ */
+export function splitSourceMap(map, slices) {
+  if (map.version !== 3 || typeof map.mappings !== 'string' || map.sections !== undefined) {
+    throw new Error('Only a plain version 3 source map can be cut with its script');
+  }
+  const lines = decodeMappings(map.mappings);
+  return slices.map(({ firstLine, lineCount, linesBefore = 0, debugId }) =>
+    sliceOf(map, lines.slice(firstLine, firstLine + lineCount), linesBefore, debugId),
+  );
+}
+
+/**
+ * @param {SourceMap} map
+ * @param {Segment[][]} lines
+ * @param {number} linesBefore
+ * @param {string | undefined} debugId
+ * @returns {SourceMap}
+ */
+function sliceOf(map, lines, linesBefore, debugId) {
+  /** @type {Map<number, number>} */
+  const sourceIndex = new Map();
+  /** @type {Map<number, number>} */
+  const nameIndex = new Map();
+  /** @type {(table: Map<number, number>, index: number) => number} */
+  const renumber = (table, index) => {
+    const known = table.get(index);
+    if (known !== undefined) return known;
+    table.set(index, table.size);
+    return table.size - 1;
+  };
+  const renumbered = lines.map((segments) =>
+    segments.map(([column, source, line, sourceColumn, name]) => {
+      if (source === undefined) return [column];
+      const mapped = [column, renumber(sourceIndex, source), line, sourceColumn];
+      return name === undefined ? mapped : [...mapped, renumber(nameIndex, name)];
+    }),
+  );
+  const kept = [...sourceIndex.keys()];
+  /** @type {SourceMap} */
+  const slice = {
+    version: 3,
+    sources: kept.map((index) => map.sources[index]),
+    names: [...nameIndex.keys()].map((index) => map.names[index]),
+    mappings: encodeMappings([...Array.from({ length: linesBefore }, () => []), ...renumbered]),
+  };
+  const { sourcesContent, x_facebook_sources: facebookSources } = map;
+  if (sourcesContent !== undefined) {
+    slice.sourcesContent = kept.map((index) => sourcesContent[index] ?? null);
+  }
+  if (facebookSources !== undefined) {
+    slice.x_facebook_sources = kept.map((index) => facebookSources[index] ?? null);
+  }
+  if (map.x_google_ignoreList !== undefined) {
+    const ignored = new Set(map.x_google_ignoreList);
+    slice.x_google_ignoreList = kept.flatMap((index, newIndex) =>
+      ignored.has(index) ? [newIndex] : [],
+    );
+  }
+  if (debugId !== undefined) slice.debugId = debugId;
+  return slice;
+}
