@@ -41,3 +41,31 @@ it('answers 404 for a missing file, and never serves a file outside the build', 
   expect(escaped.response.status).toBe(404);
   expect(escaped.body).not.toContain('"dependencies"');
 });
+
+it('sends the page policy and the safety headers with every answer', async () => {
+  const page = (await get('/')).body;
+  const script = /<script src="([^"]+)"/.exec(page)?.[1];
+  if (script === undefined) throw new Error('The page names no script');
+
+  for (const pathname of ['/', script, '/missing.js']) {
+    const { headers } = (await get(pathname)).response;
+    expect([pathname, headers.get('content-security-policy')]).toEqual([
+      pathname,
+      "default-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; " +
+        "base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+    ]);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
+  }
+});
+
+it('serves a page whose every script is a file of the app, none written inline', async () => {
+  const page = (await get('/')).body;
+  const scripts = [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const [, attributes, text] of scripts) {
+    expect(attributes).toMatch(/ src="\/[^"]+\.js"/);
+    expect(text).toBe('');
+  }
+});

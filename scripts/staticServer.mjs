@@ -1,5 +1,6 @@
 // A small static file server for the built web app: gzip like any static host, the page for
-// every route of the single-page app, and nothing fetched from elsewhere.
+// every route of the single-page app, and a page policy that lets it load nothing from
+// elsewhere.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -50,6 +51,29 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}\./;
 
 export const DEFAULT_PORT = 8080;
 
+/**
+ * The page runs only its own files: scripts (the worker included), fonts, images, the manifest
+ * and requests all from its own origin, never code made from text. react-native-web writes its
+ * styles into the page as it draws, hence the inline styles. The rest: no plugins, no <base>, no
+ * form posts and no framing by another page.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+const NOT_FOUND_HEADERS = { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS };
+
 async function fileAt(root, urlPath) {
   let decoded;
   try {
@@ -90,7 +114,7 @@ function createHandler(root) {
 
   return async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      response.writeHead(405, { Allow: 'GET, HEAD', ...SECURITY_HEADERS }).end();
       return;
     }
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
@@ -98,7 +122,7 @@ function createHandler(root) {
     if (filePath === null) {
       // A path without an extension is a route of the app: serve the page. A missing file is a 404.
       if (path.posix.extname(pathname) !== '') {
-        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        response.writeHead(404, NOT_FOUND_HEADERS).end('Not found');
         return;
       }
       filePath = path.join(root, 'index.html');
@@ -108,7 +132,7 @@ function createHandler(root) {
     try {
       content = await body(filePath, acceptsGzip);
     } catch {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      response.writeHead(404, NOT_FOUND_HEADERS).end('Not found');
       return;
     }
     const extension = path.extname(filePath).toLowerCase();
@@ -118,7 +142,7 @@ function createHandler(root) {
       'Cache-Control': HASHED_NAME.test(path.basename(filePath))
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
+      ...SECURITY_HEADERS,
       Vary: 'Accept-Encoding',
     };
     if (content.encoding !== null) headers['Content-Encoding'] = content.encoding;

@@ -1,0 +1,75 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { baseUrl } from './support/browser';
+import { freshPhonePerTest } from './support/phoneSession';
+import {
+  answerQuestion,
+  headerTitle,
+  modeCard,
+  openAppOnStoppedClock,
+  optionButton,
+} from './support/quizDriver';
+
+const phone = freshPhonePerTest();
+
+interface Violation {
+  readonly directive: string;
+  readonly blocked: string;
+}
+
+/** Has every page of `context` keep the policy violations it reports, from its first script on. */
+function recordViolations(context: BrowserContext): Promise<void> {
+  return context.addInitScript(() => {
+    const seen: { directive: string; blocked: string }[] = [];
+    Object.defineProperty(window, '__violations', { value: seen });
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI });
+    });
+  });
+}
+
+function violationsIn(page: Page): Promise<Violation[]> {
+  return page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
+}
+
+it('starts and plays under the policy the server sends, with nothing blocked', async () => {
+  const response = await fetch(`${baseUrl()}/`);
+  expect(response.headers.get('content-security-policy')).toContain("default-src 'self'");
+
+  await recordViolations(phone());
+  const app = await openAppOnStoppedClock(phone());
+  const { page } = app;
+
+  await modeCard(page, 'Classic Trivia').tap();
+  await headerTitle(page, 'Classic Trivia').waitFor();
+  const question = await answerQuestion(page, 'right');
+  await optionButton(page, question.answer).waitFor();
+
+  expect(await violationsIn(page)).toEqual([]);
+  const errors = app
+    .consoleLines()
+    .filter((line) => line.startsWith('error') || line.startsWith('pageerror'));
+  expect(errors).toEqual([]);
+
+  // The policy is in force: an inline script and code made from text are refused, and reported.
+  const refused = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true;';
+    document.head.append(script);
+    let evalRan = false;
+    try {
+      evalRan = eval('true');
+    } catch {
+      // Refused by the policy.
+    }
+    return { inline: '__inlineRan' in window, evalRan };
+  });
+  expect(refused).toEqual({ inline: false, evalRan: false });
+  await page.waitForFunction(
+    () => (window as unknown as { __violations: unknown[] }).__violations.length === 2,
+  );
+  expect((await violationsIn(page)).map((violation) => violation.directive).sort()).toEqual([
+    'script-src',
+    'script-src-elem',
+  ]);
+});
