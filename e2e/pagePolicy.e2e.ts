@@ -51,25 +51,22 @@ it('starts and plays under the policy the server sends, with nothing blocked', a
     .filter((line) => line.startsWith('error') || line.startsWith('pageerror'));
   expect(errors).toEqual([]);
 
-  // The policy is in force: an inline script and code made from text are refused, and reported.
-  const refused = await page.evaluate(() => {
+  // The policy is in force: an inline script and an image from elsewhere are refused, and reported.
+  const inlineRan = await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.__inlineRan = true;';
     document.head.append(script);
-    let evalRan = false;
-    try {
-      evalRan = eval('true');
-    } catch {
-      // Refused by the policy.
-    }
-    return { inline: '__inlineRan' in window, evalRan };
+    const image = document.createElement('img');
+    image.src = 'http://localhost:9/elsewhere.png';
+    document.body.append(image);
+    return '__inlineRan' in window;
   });
-  expect(refused).toEqual({ inline: false, evalRan: false });
+  expect(inlineRan).toBe(false);
   await page.waitForFunction(
     () => (window as unknown as { __violations: unknown[] }).__violations.length === 2,
   );
   expect((await violationsIn(page)).map((violation) => violation.directive).sort()).toEqual([
-    'script-src',
+    'img-src',
     'script-src-elem',
   ]);
 });
