@@ -18,8 +18,8 @@ interface Violation {
 }
 
 /** Has every page of `context` keep the policy violations it reports, from its first script on. */
-function recordViolations(context: BrowserContext): Promise<void> {
-  return context.addInitScript(() => {
+async function recordViolations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     const seen: { directive: string; blocked: string }[] = [];
     Object.defineProperty(window, '__violations', { value: seen });
     document.addEventListener('securitypolicyviolation', (event) => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { buildIconFont } from './iconFont.mjs';
-import { declareIconFont, splitBundle } from './webPage.mjs';
+import { declareIconFont, fillPaletteColours, splitBundle } from './webPage.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(projectRoot, 'dist');
@@ -47,7 +47,8 @@ const steps = [
         { ...env, CI: '1' },
       ),
   },
-  { name: 'icon font declared and preloaded in the page', run: declareIconFont },
+  { name: "palette's colours written into the page and the manifest", run: fillPaletteColours },
+  { name: 'icon font declared in the page', run: declareIconFont },
   { name: 'bundle in parts that compile side by side, started from a file', run: splitBundle },
 ];
 

@@ -10,12 +10,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import subsetFont from 'subset-font';
 
+import { GLYPH_TABLE, projectRoot } from './appSources.mjs';
 import { loadTsModule } from './tsModule.mjs';
 
 const require = createRequire(import.meta.url);
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-export const GLYPH_TABLE = path.join(projectRoot, 'src', 'platform', 'appIconGlyphs.ts');
 // The package's public entry draws icons but names no font file, so the file is taken from
 // where the package keeps it.
 export const SOURCE_FONT =

@@ -5,7 +5,9 @@ import path from 'node:path';
 import { Script } from 'node:vm';
 
 import { splitBundleCode } from './bundleParts.mjs';
+import { PALETTE_MODULE } from './appSources.mjs';
 import { readIconTable } from './iconFont.mjs';
+import { fillPalette, readPalette } from './palette.mjs';
 import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
 
 // The export keeps the font's path under assets/ and adds its content hash to the name.
@@ -35,6 +37,18 @@ async function editPage(outDir, edit) {
 function insertBeforeHeadEnd(html, markup) {
   if (!html.includes('</head>')) throw new Error('The page has no </head>');
   return html.replace('</head>', `${markup}</head>`);
+}
+
+// The files of public/ that name the palette's colours (see palette.mjs).
+const PALETTE_USERS = ['index.html', 'manifest.webmanifest'];
+
+/** Writes the palette's colours where the page and the manifest name them. */
+export async function fillPaletteColours(outDir) {
+  const palette = readPalette(PALETTE_MODULE);
+  for (const name of PALETTE_USERS) {
+    const file = path.join(outDir, name);
+    await writeFile(file, fillPalette(await readFile(file, 'utf8'), palette));
+  }
 }
 
 async function iconFontUrl(outDir) {
