@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { buildIconFont } from './iconFont.mjs';
+import { generateServiceWorker } from './serviceWorker.mjs';
 import { declareIconFont, fillPaletteColours, splitBundle } from './webPage.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,6 +51,14 @@ const steps = [
   { name: "palette's colours written into the page and the manifest", run: fillPaletteColours },
   { name: 'icon font declared in the page', run: declareIconFont },
   { name: 'bundle in parts that compile side by side, started from a file', run: splitBundle },
+  // Last, over the files as they are served.
+  {
+    name: 'service worker that keeps the whole app',
+    run: async (outDir) => {
+      const { count, size } = await generateServiceWorker(outDir);
+      console.log(`Service worker: ${count} files kept, ${size} bytes`);
+    },
+  },
 ];
 
 /**

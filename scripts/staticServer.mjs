@@ -47,7 +47,7 @@ const COMPRESSIBLE = new Set([
 ]);
 
 // Bundles and assets carry a content hash in their names, so they never change under a name.
-const HASHED_NAME = /[.-][0-9a-f]{16,}\./;
+export const HASHED_NAME = /[.-][0-9a-f]{16,}\./;
 
 export const DEFAULT_PORT = 8080;
 

@@ -38,13 +38,27 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+/** A phone as `newPhoneContext` makes it, for a persistent context too. */
+export const PHONE_CONTEXT = {
+  viewport: PHONE_VIEWPORT,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export interface PhoneContextOptions {
+  /**
+   * The app's service worker, which keeps the app for offline play, is for the tests that ask
+   * for it: elsewhere it would only add its downloads to every test.
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
+}
+
+export function newPhoneContext(
+  browser: Browser,
+  { serviceWorkers = 'block' }: PhoneContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE_CONTEXT, serviceWorkers });
 }
 
 /** The key under which the app keeps its record; AsyncStorage uses localStorage on the web. */

@@ -1,0 +1,48 @@
+import type { AppUpdates } from './appUpdateTypes';
+import { logError } from './log';
+
+const listeners = new Set<() => void>();
+let waiting: ServiceWorker | null = null;
+let started = false;
+
+function offerUpdate(worker: ServiceWorker): void {
+  waiting = worker;
+  listeners.forEach((listener) => listener());
+}
+
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+}
+
+export const appUpdates = {
+  startOfflineSupport() {
+    // Development serves no worker, and a worker there would serve yesterday's code.
+    if (__DEV__ || started || !('serviceWorker' in navigator)) return;
+    started = true;
+    // After the page's load, and the code fetched only then: nothing of this delays the start.
+    whenLoaded(() => {
+      import('./webServiceWorker')
+        .then(({ keepStorage, registerServiceWorker }) => {
+          void keepStorage(navigator.storage);
+          return registerServiceWorker(navigator.serviceWorker, offerUpdate);
+        })
+        .catch((error: unknown) => logError('Failed to set the app up to play offline.', error));
+    });
+  },
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  isUpdateReady: () => waiting !== null,
+  applyUpdate() {
+    if (waiting === null) return;
+    void import('./webServiceWorker').then(({ activateAndReload }) => {
+      if (waiting !== null) {
+        activateAndReload(navigator.serviceWorker, waiting, () => window.location.reload());
+      }
+    });
+  },
+} satisfies AppUpdates;
