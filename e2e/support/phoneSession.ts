@@ -1,12 +1,12 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext } from './browser';
+import { launchBrowser, newPhoneContext, type PhoneContextOptions } from './browser';
 
 /**
  * One browser for the file and a fresh phone context for every test, so no test sees
  * another's storage, clock or open dialogs. Call at the top of a test file.
  */
-export function freshPhonePerTest(): () => BrowserContext {
+export function freshPhonePerTest(options: PhoneContextOptions = {}): () => BrowserContext {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
 
@@ -18,7 +18,7 @@ export function freshPhonePerTest(): () => BrowserContext {
   });
   beforeEach(async () => {
     if (browser === undefined) throw new Error('The browser did not start.');
-    context = await newPhoneContext(browser);
+    context = await newPhoneContext(browser, options);
   });
   afterEach(async () => {
     await context?.close();

@@ -1,0 +1,111 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { COLORS } from '../src/app/theme';
+import { baseUrl, PHONE_CONTEXT } from './support/browser';
+import { waitForHome } from './support/quizDriver';
+
+interface ManifestIcon {
+  readonly src: string;
+  readonly sizes: string;
+  readonly type: string;
+  readonly purpose: string;
+}
+
+/** The icon at `src` as the page decodes it: its size, and its pixels outside the safe circle. */
+function readIcon(page: Page, src: string, safeRadius: number) {
+  // No async function here: the test's compiler would lean on helpers the page does not have.
+  return page.evaluate(
+    (icon) => {
+      const image = new Image();
+      image.src = icon.src;
+      return image.decode().then(() => {
+        const { naturalWidth: width, naturalHeight: height } = image;
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d');
+        if (context === null) throw new Error('No 2D canvas');
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, width, height);
+        const outside = new Set<string>();
+        for (let y = 0; y < height; y += 1) {
+          for (let x = 0; x < width; x += 1) {
+            const distance = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+            if (distance <= icon.safeRadius * width) continue;
+            const at = (y * width + x) * 4;
+            const hex = [data[at], data[at + 1], data[at + 2]]
+              .map((channel) => channel.toString(16).padStart(2, '0'))
+              .join('');
+            outside.add(`#${hex}${data[at + 3] === 255 ? '' : '/translucent'}`.toUpperCase());
+          }
+        }
+        return { width, height, outside: [...outside] };
+      });
+    },
+    { src, safeRadius },
+  );
+}
+
+describe('installing the web app', () => {
+  let context: BrowserContext | undefined;
+  let profile: string | undefined;
+
+  afterEach(async () => {
+    await context?.close();
+    if (profile !== undefined) await rm(profile, { recursive: true, force: true });
+  });
+
+  it('is installable, with the manifest and icons a home screen needs', async () => {
+    // Chromium answers "in-incognito" for any other kind of context.
+    profile = await mkdtemp(path.join(tmpdir(), 'tavrin-install-'));
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      ...PHONE_CONTEXT,
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${baseUrl()}/`);
+    await waitForHome(page);
+    const devtools = await context.newCDPSession(page);
+
+    const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await devtools.send('Page.getAppManifest');
+    expect(manifest.url).toBe(`${baseUrl()}/manifest.webmanifest`);
+    expect(manifest.errors).toEqual([]);
+    const data = JSON.parse(manifest.data ?? 'null');
+    expect(data).toMatchObject({
+      id: '/',
+      start_url: '/',
+      scope: '/',
+      name: 'Ultimate Tavrin Trivia',
+      short_name: 'Tavrin Trivia',
+      display: 'standalone',
+      theme_color: COLORS.accent,
+      background_color: COLORS.background,
+    });
+    expect(data.description).toEqual(expect.any(String));
+    const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    expect(themeColor).toBe(COLORS.accent);
+
+    const icons: ManifestIcon[] = data.icons;
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of icons) {
+      const shown = await readIcon(page, icon.src, 0.4);
+      expect(`${shown.width}x${shown.height}`).toBe(icon.sizes);
+      // A maskable icon may be cut to any shape holding its middle 80 %: only its background
+      // lies outside that circle.
+      if (icon.purpose === 'maskable') expect(shown.outside).toEqual([COLORS.accent]);
+    }
+    const appleIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    expect(await readIcon(page, appleIcon ?? '', 0.5)).toMatchObject({ width: 180, height: 180 });
+  });
+});
