@@ -41,15 +41,14 @@ function readMetroBundle(code) {
   lines.forEach((line, index) => {
     const where = `line ${index + 1} ("${line.slice(0, 40)}")`;
     if (runs.length > 0 && !line.startsWith(RUN_START)) {
-      const comment = TRAILER.exec(line);
-      if (comment !== null) trailer[comment[1]] = comment[2];
+      const [, key, value] = TRAILER.exec(line) ?? [];
+      if (key !== undefined && value !== undefined) trailer[key] = value;
       else if (line.trim() !== '') throw new BundleShapeError(`${where} follows the start calls`);
     } else if (line.startsWith(RUN_START)) {
       if (Object.keys(trailer).length > 0) throw new BundleShapeError(`${where} follows a comment`);
       runs.push(line);
     } else if (line.startsWith(MODULE_START)) modules.push([line]);
-    else if (modules.length > 0) modules[modules.length - 1].push(line);
-    else runtime.push(line);
+    else (modules.at(-1) ?? runtime).push(line);
   });
   if (modules.length === 0)
     throw new BundleShapeError('it defines no modules (no line starts "__d(")');
@@ -73,22 +72,23 @@ export function splitBundleCode(code, count) {
   const moduleText = modules.map((lines) => lines.join('\n'));
   const total = moduleText.reduce((sum, text) => sum + text.length, 0);
   const target = Math.max(total / count, ...moduleText.map((text) => text.length));
-  /** @type {string[][]} */
-  const groups = [[...runtime]];
+  let group = [...runtime];
+  const groups = [group];
   let size = 0;
   let left = total;
   modules.forEach((lines, index) => {
-    const length = moduleText[index].length;
+    const length = moduleText[index]?.length ?? 0;
     // A small remainder joins the last part instead of adding a request of its own.
     if (size > 0 && size + length > target && left > target / 4) {
-      groups.push([]);
+      group = [];
+      groups.push(group);
       size = 0;
     }
-    groups[groups.length - 1].push(...lines);
+    group.push(...lines);
     size += length;
     left -= length;
   });
-  groups[groups.length - 1].push(...runs);
+  group.push(...runs);
 
   let firstLine = 0;
   const parts = groups.map((lines) => {

@@ -15,6 +15,11 @@ const BUNDLE_NAME = 'index-887c7acb10aeea7ed9f8d6d6d1e5946f.js';
 const bundle = readFileSync(path.join(FIXTURE, BUNDLE_NAME), 'utf8');
 const map = JSON.parse(readFileSync(path.join(FIXTURE, `${BUNDLE_NAME}.map`), 'utf8'));
 
+function defined<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('Expected a value');
+  return value;
+}
+
 const moduleIds = (code: string) => [...code.matchAll(/^__d\(.*?\},(\d+),\[/gms)].map((m) => m[1]);
 const lastStartCall = bundle.slice(0, bundle.lastIndexOf('\n//# sourceMappingURL'));
 
@@ -26,11 +31,12 @@ describe('splitBundleCode', () => {
     // Every module is in exactly one part, and a part's lines follow the one before.
     expect(parts.flatMap((part) => moduleIds(part.code))).toEqual(['0', '1', '2']);
     parts.slice(1).forEach((part, index) => {
-      expect(part.firstLine).toBe(parts[index].firstLine + parts[index].lineCount);
+      const before = defined(parts[index]);
+      expect(part.firstLine).toBe(before.firstLine + before.lineCount);
     });
     // The runtime opens the first part and the start call closes the last.
-    expect(parts[0].code.startsWith('var __BUNDLE_START_TIME__')).toBe(true);
-    expect(parts[parts.length - 1].code.endsWith('\n__r(0);')).toBe(true);
+    expect(defined(parts[0]).code.startsWith('var __BUNDLE_START_TIME__')).toBe(true);
+    expect(defined(parts.at(-1)).code.endsWith('\n__r(0);')).toBe(true);
     expect(parts.slice(0, -1).some((part) => part.code.includes('\n__r('))).toBe(false);
     expect(parts.length).toBeLessThanOrEqual(Math.max(count, 1));
   });
@@ -97,14 +103,14 @@ describe('splitSourceMap', () => {
     );
 
     maps.forEach((partMap, index) => {
-      const { firstLine, lineCount } = parts[index];
+      const { firstLine, lineCount } = defined(parts[index]);
       const lines = decodeMappings(partMap.mappings);
       expect(lines[0]).toEqual([]);
       // Every segment points where the bundle's own did, by source and name rather than index.
       const named = (segments: number[][], sources: string[], names: string[]) =>
         segments.map(([column, source, line, sourceColumn, name]) => [
           column,
-          sources[source],
+          source === undefined ? undefined : sources[source],
           line,
           sourceColumn,
           name === undefined ? undefined : names[name],
@@ -121,8 +127,8 @@ describe('splitSourceMap', () => {
     const runtime = map.sources.find((source: string) =>
       source.endsWith('/metro-require/require.js'),
     );
-    expect(maps[0].sources).toContain(runtime);
-    expect(maps[maps.length - 1].sources).not.toContain(runtime);
+    expect(defined(maps[0]).sources).toContain(runtime);
+    expect(defined(maps.at(-1)).sources).not.toContain(runtime);
     expect(maps.flatMap((partMap) => partMap.sources).filter((s) => s === '/greet.js')).toEqual([
       '/greet.js',
     ]);
@@ -130,7 +136,7 @@ describe('splitSourceMap', () => {
 
   it('keeps the ignore list on the sources that remain', () => {
     // The runtime's five lines and the entry module's six.
-    const [first] = splitSourceMap(map, [{ firstLine: 0, lineCount: 11 }]);
+    const first = defined(splitSourceMap(map, [{ firstLine: 0, lineCount: 11 }])[0]);
     const ignored = (first.x_google_ignoreList ?? []).map((index: number) => first.sources[index]);
     const ignoredBefore = map.x_google_ignoreList.map((index: number) => map.sources[index]);
     expect(ignored.length).toBeGreaterThan(0);

@@ -7,7 +7,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
 
 /**
- * @typedef {number[]} Segment
+ * @typedef {[number] | [number, number, number, number] | [number, number, number, number, number]} Segment
  * @typedef {{
  *   version: number, sources: string[], names: string[], mappings: string,
  *   sourcesContent?: (string | null)[], x_facebook_sources?: unknown[],
@@ -65,11 +65,14 @@ export function decodeMappings(mappings) {
       ? []
       : line.split(',').map((text) => {
           const [columnDelta, ...deltas] = decodeSegment(text);
+          if (columnDelta === undefined || ![0, 3, 4].includes(deltas.length)) {
+            throw new Error(`Source map mappings hold a segment of the wrong size: "${text}"`);
+          }
           column += columnDelta;
           deltas.forEach((delta, index) => {
-            state[index] += delta;
+            state[index] = (state[index] ?? 0) + delta;
           });
-          return [column, ...state.slice(0, deltas.length)];
+          return /** @type {Segment} */ ([column, ...state.slice(0, deltas.length)]);
         });
   });
 }
@@ -87,7 +90,7 @@ export function encodeMappings(lines) {
         .map(([segmentColumn, ...values]) => {
           const text =
             encodeValue(segmentColumn - column) +
-            values.map((value, index) => encodeValue(value - state[index])).join('');
+            values.map((value, index) => encodeValue(value - (state[index] ?? 0))).join('');
           column = segmentColumn;
           values.forEach((value, index) => {
             state[index] = value;
@@ -107,7 +110,7 @@ export function encodeMappings(lines) {
 export function partDebugId(debugId, index) {
   const hex = createHash('sha256').update(`${debugId}/${index}`).digest('hex');
   // Laid out as a version 4 UUID, the form debug ids take.
-  const variant = ((parseInt(hex[16], 16) & 3) | 8).toString(16);
+  const variant = ((parseInt(hex.charAt(16), 16) & 3) | 8).toString(16);
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }
 
@@ -148,19 +151,32 @@ function sliceOf(map, lines, linesBefore, debugId) {
     return table.size - 1;
   };
   const renumbered = lines.map((segments) =>
-    segments.map(([column, source, line, sourceColumn, name]) => {
-      if (source === undefined) return [column];
+    segments.map((segment) => {
+      if (segment.length === 1) return segment;
+      const [column, source, line, sourceColumn, name] = segment;
+      /** @type {Segment} */
       const mapped = [column, renumber(sourceIndex, source), line, sourceColumn];
-      return name === undefined ? mapped : [...mapped, renumber(nameIndex, name)];
+      return name === undefined
+        ? mapped
+        : /** @type {Segment} */ ([...mapped, renumber(nameIndex, name)]);
     }),
   );
   const kept = [...sourceIndex.keys()];
+  /** @type {(table: string[], index: number, what: string) => string} */
+  const entry = (table, index, what) => {
+    const value = table[index];
+    if (value === undefined) throw new Error(`The source map has no ${what} ${index}`);
+    return value;
+  };
   /** @type {SourceMap} */
   const slice = {
     version: 3,
-    sources: kept.map((index) => map.sources[index]),
-    names: [...nameIndex.keys()].map((index) => map.names[index]),
-    mappings: encodeMappings([...Array.from({ length: linesBefore }, () => []), ...renumbered]),
+    sources: kept.map((index) => entry(map.sources, index, 'source')),
+    names: [...nameIndex.keys()].map((index) => entry(map.names, index, 'name')),
+    mappings: encodeMappings([
+      .../** @type {Segment[][]} */ (Array.from({ length: linesBefore }, () => [])),
+      ...renumbered,
+    ]),
   };
   const { sourcesContent, x_facebook_sources: facebookSources } = map;
   if (sourcesContent !== undefined) {
