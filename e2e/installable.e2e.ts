@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { COLORS } from '../src/app/theme';
+import { COLORS } from '../src/theme/colors';
 import { baseUrl, PHONE_CONTEXT } from './support/browser';
 import { waitForHome } from './support/quizDriver';
 
@@ -38,7 +38,7 @@ function readIcon(page: Page, src: string, safeRadius: number) {
             if (distance <= icon.safeRadius * width) continue;
             const at = (y * width + x) * 4;
             const hex = [data[at], data[at + 1], data[at + 2]]
-              .map((channel) => channel.toString(16).padStart(2, '0'))
+              .map((channel) => (channel ?? 0).toString(16).padStart(2, '0'))
               .join('');
             outside.add(`#${hex}${data[at + 3] === 255 ? '' : '/translucent'}`.toUpperCase());
           }

@@ -9,7 +9,7 @@ const source = (...parts) => path.join(projectRoot, 'src', ...parts);
 
 /** The icon set's glyphs and font family. */
 export const GLYPH_TABLE = source('platform', 'appIconGlyphs.ts');
-/** The palette, `COLORS`. */
-export const PALETTE_MODULE = source('app', 'theme.ts');
+/** The palette, `COLORS` and `DETAIL_COLORS`. */
+export const PALETTE_MODULE = source('theme', 'colors.ts');
 /** The logo's shapes, `PEEPHOLE`. */
 export const LOGO_SHAPES = source('widgets', 'peepholeShapes.ts');

@@ -66,7 +66,7 @@ function logoReach(page) {
 
 export async function makeWebIcons() {
   const shapes = readTsExport(LOGO_SHAPES, 'PEEPHOLE');
-  const { accent } = readPalette(PALETTE_MODULE);
+  const { accent } = readPalette(PALETTE_MODULE).COLORS;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });

@@ -1,35 +1,46 @@
 // @ts-check
 // The app's palette, read into the build: the page and the manifest take their colours from it
-// by name, written as %COLORS.name% where a colour goes.
-import { readTsExport } from './tsModule.mjs';
+// by name, written as %COLORS.name% (or %DETAIL_COLORS.name%) where a colour goes.
+import { loadTsModule } from './tsModule.mjs';
 
-const COLOR = /^#[0-9A-Fa-f]{6}$/;
-const PLACEHOLDER = /%COLORS\.([A-Za-z]\w*)%/g;
+/** @typedef {Record<string, Record<string, string>>} Palette */
+
+const TABLES = ['COLORS', 'DETAIL_COLORS'];
+const COLOR = /^(#[0-9A-Fa-f]{6}|rgba?\([\d.,\s]+\))$/;
+const PLACEHOLDER = /%([A-Z_]+)\.([A-Za-z]\w*)%/g;
 
 /**
- * The `COLORS` of the palette module `file`, every one a #RRGGBB colour.
+ * The palette's tables in the module `file`, every entry a colour.
  * @param {string} file
- * @returns {Record<string, string>}
+ * @returns {Palette}
  */
 export function readPalette(file) {
-  const palette = readTsExport(file, 'COLORS');
-  for (const [name, value] of Object.entries(palette)) {
-    if (typeof value !== 'string' || !COLOR.test(value)) {
-      throw new Error(`COLORS.${name} in ${file} is not a #RRGGBB colour`);
+  const exports = loadTsModule(file);
+  /** @type {Palette} */
+  const palette = {};
+  for (const table of TABLES) {
+    const colors = exports[table];
+    if (colors === undefined) throw new Error(`${file} exports no ${table}`);
+    for (const [name, value] of Object.entries(colors)) {
+      if (typeof value !== 'string' || !COLOR.test(value)) {
+        throw new Error(`${table}.${name} in ${file} is not a colour`);
+      }
     }
+    palette[table] = colors;
   }
   return palette;
 }
 
 /**
- * `text` with each %COLORS.name% replaced by that colour of `palette`.
+ * `text` with each %TABLE.name% replaced by that colour of `palette`.
  * @param {string} text
- * @param {Record<string, string>} palette
+ * @param {Palette} palette
  */
 export function fillPalette(text, palette) {
-  return text.replace(PLACEHOLDER, (placeholder, name) => {
-    const value = Object.hasOwn(palette, name) ? palette[name] : undefined;
-    if (value === undefined) throw new Error(`${placeholder}: the palette has no colour "${name}"`);
+  return text.replace(PLACEHOLDER, (placeholder, table, name) => {
+    const colors = Object.hasOwn(palette, table) ? palette[table] : undefined;
+    const value = colors !== undefined && Object.hasOwn(colors, name) ? colors[name] : undefined;
+    if (value === undefined) throw new Error(`${placeholder}: the palette has no such colour`);
     return value;
   });
 }

@@ -1,15 +1,31 @@
 // Reads constant tables of the app (the glyph table, the palette, the logo's shapes) into the
 // build, so that each is written once, in the app's own TypeScript.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
 import ts from 'typescript';
 
+const SOURCE_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src');
+
+/** The file an import names: a relative path or the app's `@/` alias, a module or a folder. */
+function resolveImport(importer, specifier) {
+  const base = specifier.startsWith('@/')
+    ? path.join(SOURCE_ROOT, specifier.slice(2))
+    : path.resolve(path.dirname(importer), specifier);
+  const file = [`${base}.ts`, path.join(base, 'index.ts')].find((candidate) =>
+    existsSync(candidate),
+  );
+  if (file === undefined)
+    throw new Error(`${importer} imports "${specifier}", which is no .ts module`);
+  return file;
+}
+
 /**
  * The exports of a TypeScript module of plain constants, compiled and run on its own. It may
- * import other such modules by relative path; anything else it imports must be types only
- * (they vanish when compiled), since a package of the app cannot run here.
+ * import other such modules of the app (by relative path or `@/`); anything else it imports must
+ * be types only (they vanish when compiled), since a package of the app cannot run here.
  */
 export function loadTsModule(file, loading = new Map()) {
   const absolute = path.resolve(file);
@@ -22,10 +38,12 @@ export function loadTsModule(file, loading = new Map()) {
   const module = { exports: {} };
   loading.set(absolute, module);
   const require = (specifier) => {
-    if (!specifier.startsWith('.')) {
-      throw new Error(`${absolute} imports "${specifier}": only relative imports can be read here`);
+    if (!specifier.startsWith('.') && !specifier.startsWith('@/')) {
+      throw new Error(
+        `${absolute} imports "${specifier}": only the app's own modules can be read here`,
+      );
     }
-    return loadTsModule(`${path.resolve(path.dirname(absolute), specifier)}.ts`, loading);
+    return loadTsModule(resolveImport(absolute, specifier), loading);
   };
   vm.runInNewContext(
     outputText,
