@@ -1,3 +1,4 @@
+import { COLORS, DETAIL_COLORS } from '../src/theme';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   AD_LOAD_MS,
@@ -136,7 +137,7 @@ it('says "Ad Not Ready" when no ad loads, keeps its button, and the question sta
 
   const question = await answerQuestion(page, 'right');
   expect(await coloursOf(optionButton(page, question.answer))).toEqual({
-    background: '#53BF9D',
-    border: '#4AA388',
+    background: COLORS.correct,
+    border: DETAIL_COLORS.rightBorder,
   });
 });

@@ -1,11 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { COLORS, DETAIL_COLORS } from '../src/theme';
 import { openApp } from './support/browser';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   answerQuestion,
   cardProgress,
   CLOCK_TODAY,
+  cssRgb,
   headerTitle,
   modeCard,
   openAppOnStoppedClock,
@@ -136,8 +138,8 @@ it('unlocks the first trophy, and only that one, with the first right answer', a
     (row) => getComputedStyle(row).backgroundColor,
   );
   expect({ firstCatch, onARoll }).toEqual({
-    firstCatch: 'rgb(245, 235, 224)',
-    onARoll: 'rgb(249, 249, 249)',
+    firstCatch: cssRgb(COLORS.accent),
+    onARoll: cssRgb(DETAIL_COLORS.lockedRow),
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { COLORS, DETAIL_COLORS } from '../src/theme';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   AD_LOAD_MS,
@@ -27,9 +28,9 @@ import {
 
 const phone = freshPhonePerTest();
 
-const NEUTRAL = { background: '#F5EBE0', border: 'transparent' };
-const RIGHT = { background: '#53BF9D', border: '#4AA388' };
-const WRONG = { background: '#D9534F', border: '#C44642' };
+const NEUTRAL = { background: COLORS.accent, border: 'transparent' };
+const RIGHT = { background: COLORS.correct, border: DETAIL_COLORS.rightBorder };
+const WRONG = { background: COLORS.incorrect, border: DETAIL_COLORS.wrongBorder };
 // Ionicons' "checkmark-circle" and "close-circle", as drawn by the icon font.
 const CHECK_GLYPH = String.fromCodePoint(0xf21e);
 const CROSS_GLYPH = String.fromCodePoint(0xf24b);

@@ -101,6 +101,12 @@ export interface ButtonColours {
   readonly border: string;
 }
 
+/** A colour of the palette as the browser writes a computed one: "rgb(245, 235, 224)". */
+export function cssRgb(hex: string): string {
+  const channels = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgb(${channels.join(', ')})`;
+}
+
 function toHex(cssColour: string): string {
   const channels = cssColour.match(/[\d.]+/g)?.map(Number) ?? [];
   if (channels.length === 4 && channels[3] === 0) return 'transparent';
