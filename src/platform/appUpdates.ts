@@ -1,4 +1,4 @@
-import type { AppUpdates } from './appUpdateTypes';
+import type { AppUpdates } from './platformPairTypes';
 
 // The phone's app store installs new versions, and the app has everything it needs offline.
 export const appUpdates = {

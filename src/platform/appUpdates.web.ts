@@ -1,13 +1,15 @@
-import type { AppUpdates } from './appUpdateTypes';
-import { logError } from './log';
+import { createListenerSet } from '@/utils/createListenerSet';
 
-const listeners = new Set<() => void>();
+import { logError } from './log';
+import type { AppUpdates } from './platformPairTypes';
+
+const listeners = createListenerSet();
 let waiting: ServiceWorker | null = null;
 let started = false;
 
 function offerUpdate(worker: ServiceWorker): void {
   waiting = worker;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 function whenLoaded(run: () => void): void {
@@ -30,12 +32,7 @@ export const appUpdates = {
         .catch((error: unknown) => logError('Failed to set the app up to play offline.', error));
     });
   },
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: (listener) => listeners.add(listener),
   isUpdateReady: () => waiting !== null,
   applyUpdate() {
     if (waiting === null) return;
