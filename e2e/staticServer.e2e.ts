@@ -1,3 +1,8 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startStaticServer } from '../scripts/staticServer.mjs';
 import { baseUrl } from './support/browser';
 
 // The server the browser tests run against is the one `npm start` uses.
@@ -67,5 +72,21 @@ it('serves a page whose every script is a file of the app, none written inline',
   for (const [, attributes, text] of scripts) {
     expect(attributes).toMatch(/ src="\/[^"]+\.js"/);
     expect(text).toBe('');
+  }
+});
+
+it('serves a file rewritten in place as it is now, even at the same size', async () => {
+  const root = await mkdtemp(path.join(tmpdir(), 'tavrin-server-'));
+  const server = await startStaticServer({ root, port: 0 });
+  try {
+    const read = async () =>
+      (await fetch(`${server.url}/sw.js`, { headers: { 'Accept-Encoding': 'gzip' } })).text();
+    await writeFile(path.join(root, 'sw.js'), 'self.version = 1;');
+    expect(await read()).toBe('self.version = 1;');
+    await writeFile(path.join(root, 'sw.js'), 'self.version = 2;');
+    expect(await read()).toBe('self.version = 2;');
+  } finally {
+    await server.close();
+    await rm(root, { recursive: true, force: true });
   }
 });

@@ -103,12 +103,14 @@ function createHandler(root) {
     const extension = path.extname(filePath).toLowerCase();
     const raw = await readFile(filePath);
     if (!acceptsGzip || !COMPRESSIBLE.has(extension)) return { data: raw, encoding: null };
-    const key = `${filePath}:${raw.length}`;
-    let compressed = gzipCache.get(key);
-    if (compressed === undefined) {
-      compressed = await gzip(raw, { level: 9 });
-      gzipCache.set(key, compressed);
+    // A file rewritten in place (a new build over the old) is compressed again, even when its
+    // size stays the same.
+    const cached = gzipCache.get(filePath);
+    if (cached !== undefined && cached.raw.equals(raw)) {
+      return { data: cached.compressed, encoding: 'gzip' };
     }
+    const compressed = await gzip(raw, { level: 9 });
+    gzipCache.set(filePath, { raw, compressed });
     return { data: compressed, encoding: 'gzip' };
   }
 
