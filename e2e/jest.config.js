@@ -3,7 +3,8 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
-  transform: { '\\.ts$': 'babel-jest' },
+  // The update test serves a build of its own with the app's own server, an ES module.
+  transform: { '\\.(ts|mjs)$': 'babel-jest' },
   testTimeout: 60000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

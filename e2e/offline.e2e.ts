@@ -1,8 +1,19 @@
+import { execFile } from 'node:child_process';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
 import type { Page } from 'playwright-core';
 
-import { baseUrl } from './support/browser';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+import { baseUrl, buildDir } from './support/browser';
 import { freshPhonePerTest } from './support/phoneSession';
-import { waitForHome } from './support/quizDriver';
+import { headerTitle, modeCard, pressHeaderBack, waitForHome } from './support/quizDriver';
+
+const execFileAsync = promisify(execFile);
+const SERVICE_WORKER_STEP = path.resolve(__dirname, '..', 'scripts', 'serviceWorker.mjs');
+const NEXT_VERSION = 'next-version';
 
 const phone = freshPhonePerTest({ serviceWorkers: 'allow' });
 
@@ -21,10 +32,15 @@ it('starts from its worker with no network, at its root and at any address of th
   await waitForWorker(page);
 
   await context.setOffline(true);
-  for (const address of ['/', '/about']) {
+  const screens = [
+    ['/', 'Game Modes'],
+    ['/about', 'About This App'],
+    ['/trophies', 'Trophies'],
+  ] as const;
+  for (const [address, heading] of screens) {
     const response = await page.goto(`${baseUrl()}${address}`);
     expect([address, response?.fromServiceWorker()]).toEqual([address, true]);
-    await waitForHome(page);
+    await page.getByRole('heading', { name: heading, exact: true }).waitFor();
   }
   // Not a cached answer to everything: a file the app does not have still fails.
   const missing = await page.evaluate(() =>
@@ -34,4 +50,57 @@ it('starts from its worker with no network, at its root and at any address of th
     ),
   );
   expect(missing).toBe('failed');
+});
+
+describe('a new version', () => {
+  let served: string | undefined;
+  let server: Awaited<ReturnType<typeof startStaticServer>> | undefined;
+
+  afterEach(async () => {
+    await server?.close();
+    if (served !== undefined) await rm(served, { recursive: true, force: true });
+  });
+
+  /** The next build: its page changed, so its worker keeps a new version of the app. */
+  async function publishNextVersion(root: string): Promise<void> {
+    const page = path.join(root, 'index.html');
+    const html = await readFile(page, 'utf8');
+    await writeFile(page, html.replace('</head>', `<meta name="${NEXT_VERSION}" /></head>`));
+    await execFileAsync(process.execPath, [SERVICE_WORKER_STEP, root]);
+  }
+
+  it('waits behind a quiz, then Home offers it and "Reload" opens it', async () => {
+    served = await mkdtemp(path.join(tmpdir(), 'tavrin-served-'));
+    await cp(buildDir(), served, { recursive: true });
+    server = await startStaticServer({ root: served, port: 0 });
+    const page = await phone().newPage();
+    await page.goto(`${server.url}/`);
+    await waitForHome(page);
+    await waitForWorker(page);
+    await modeCard(page, 'Classic Trivia').tap();
+    await headerTitle(page, 'Classic Trivia').waitFor();
+
+    await publishNextVersion(served);
+    // What the browser does on its own at the next navigation, asked for now.
+    await page.evaluate(() =>
+      navigator.serviceWorker.getRegistration().then((registration) => registration?.update()),
+    );
+    await page.waitForFunction(() =>
+      navigator.serviceWorker.getRegistration().then((registration) => !!registration?.waiting),
+    );
+    // The quiz goes on, in the version it started in.
+    await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+    const notice = page.getByText('A new version is ready', { exact: true });
+    expect(await notice.isVisible()).toBe(false);
+
+    await pressHeaderBack(phone(), page);
+    await waitForHome(page);
+    await notice.waitFor();
+    expect(await page.locator(`meta[name="${NEXT_VERSION}"]`).count()).toBe(0);
+    await page.getByRole('button', { name: 'Reload' }).tap();
+
+    await page.locator(`meta[name="${NEXT_VERSION}"]`).waitFor({ state: 'attached' });
+    await waitForHome(page);
+    expect(await notice.count()).toBe(0);
+  });
 });

@@ -72,7 +72,11 @@ async function main() {
   const server = await startStaticServer({ root, port: 0 });
   console.log(`Browser tests against ${server.url} with ${chromium}`);
   try {
-    return await runJest({ E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium });
+    return await runJest({
+      E2E_BASE_URL: server.url,
+      E2E_BUILD_DIR: root,
+      CHROMIUM_PATH: chromium,
+    });
   } finally {
     await server.close();
   }

@@ -3,6 +3,7 @@
 // (src/platform/appUpdates.web.ts).
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
@@ -61,4 +62,20 @@ export async function generateServiceWorker(outDir) {
     throw new Error(`The service worker would not keep the whole app:\n${warnings.join('\n')}`);
   }
   return { count, size };
+}
+
+// `node scripts/serviceWorker.mjs DIR` writes the worker anew over a build whose files changed.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const [outDir] = process.argv.slice(2);
+  if (outDir === undefined) {
+    console.error('Usage: node scripts/serviceWorker.mjs BUILD_DIR');
+    process.exit(1);
+  }
+  generateServiceWorker(outDir).then(
+    ({ count, size }) => console.log(`Service worker: ${count} files kept, ${size} bytes`),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
 }

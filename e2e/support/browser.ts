@@ -18,6 +18,9 @@ function required(name: string, value: string | undefined): string {
 
 export const baseUrl = (): string => required('E2E_BASE_URL', process.env.E2E_BASE_URL);
 
+/** The folder of the build that `baseUrl` serves. */
+export const buildDir = (): string => required('E2E_BUILD_DIR', process.env.E2E_BUILD_DIR);
+
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',

@@ -11,6 +11,7 @@ import { impactMedium } from '@/platform/haptics';
 import { ownEntry } from '@/progress/ownEntries';
 import { useStats } from '@/progress/StatsProvider';
 import { adUnitIds } from '@/ads/adUnitIds';
+import { AppUpdateNotice } from './AppUpdateNotice';
 import {
   GAME_MODES,
   type GameMode,
@@ -95,6 +96,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
           </>
         ) : null}
       </ScrollView>
+      <AppUpdateNotice />
       <View style={styles.banner}>{drawRest ? <BannerAd unitId={adUnitIds.banner} /> : null}</View>
     </LinearGradient>
   );
