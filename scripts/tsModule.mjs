@@ -2,17 +2,16 @@
 // build, so that each is written once, in the app's own TypeScript.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
 import ts from 'typescript';
 
-const SOURCE_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src');
-
 /** The file an import names: a relative path or the app's `@/` alias, a module or a folder. */
 function resolveImport(importer, specifier) {
+  // `@/` is the app's src/ folder: the one the importing module is in.
+  const sourceRoot = importer.slice(0, importer.lastIndexOf(`${path.sep}src${path.sep}`) + 5);
   const base = specifier.startsWith('@/')
-    ? path.join(SOURCE_ROOT, specifier.slice(2))
+    ? path.join(sourceRoot, specifier.slice(2))
     : path.resolve(path.dirname(importer), specifier);
   const file = [`${base}.ts`, path.join(base, 'index.ts')].find((candidate) =>
     existsSync(candidate),
