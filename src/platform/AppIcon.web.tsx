@@ -15,7 +15,7 @@ if (__DEV__) {
   // Required here, not imported: an import would keep the loader in production bundles.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { loadAsync } = require('expo-font') as typeof import('expo-font');
-  loadAsync({ [ICON_FONT_FAMILY]: require('../../assets/generated/app-icons.ttf') }).catch(
+  loadAsync({ [ICON_FONT_FAMILY]: require('../../assets/generated/icons.ttf') }).catch(
     () => undefined,
   );
 }
