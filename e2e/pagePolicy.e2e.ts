@@ -6,6 +6,7 @@ import {
   answerQuestion,
   headerTitle,
   modeCard,
+  OPENING_GUARD_MS,
   openAppOnStoppedClock,
   optionButton,
 } from './support/quizDriver';
@@ -42,6 +43,7 @@ it('starts and plays under the policy the server sends, with nothing blocked', a
 
   await modeCard(page, 'Classic Trivia').tap();
   await headerTitle(page, 'Classic Trivia').waitFor();
+  await phone().clock.runFor(OPENING_GUARD_MS);
   const question = await answerQuestion(page, 'right');
   await optionButton(page, question.answer).waitFor();
 
