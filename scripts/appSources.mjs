@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** @param {string[]} parts */
 const source = (...parts) => path.join(projectRoot, 'src', ...parts);
 
 /** The icon set's glyphs and font family. */

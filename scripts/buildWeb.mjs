@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the web app into dist/: a single-page export of the app, ready to serve statically.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -10,6 +11,12 @@ import { declareIconFont, fillPaletteColours, splitBundle } from './webPage.mjs'
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(projectRoot, 'dist');
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ * @returns {Promise<void>}
+ */
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
@@ -26,7 +33,15 @@ function run(command, args, env) {
   });
 }
 
-/** The build, step by step; each step works on the output of the one before. */
+/**
+ * @typedef {{ env: Record<string, string>, sourceMaps: boolean }} BuildOptions
+ * @typedef {{ name: string, run: (outDir: string, options: BuildOptions) => Promise<unknown> }} BuildStep
+ */
+
+/**
+ * The build, step by step; each step works on the output of the one before.
+ * @type {BuildStep[]}
+ */
 const steps = [
   // The app requires the font, so it is made before anything is bundled.
   { name: 'icon font made from the glyph table', run: () => buildIconFont({ onlyIfStale: true }) },
@@ -64,6 +79,7 @@ const steps = [
 /**
  * `env` adds variables to the export (EXPO_PUBLIC_* ones are compiled into the bundle);
  * `sourceMaps` writes a source map beside each part of the bundle.
+ * @param {{ outDir?: string, env?: Record<string, string>, sourceMaps?: boolean }} [options]
  */
 export async function buildWeb({ outDir = distDir, env = {}, sourceMaps = false } = {}) {
   for (const step of steps) {

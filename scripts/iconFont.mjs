@@ -1,3 +1,4 @@
+// @ts-check
 // The web build's icon font: the Ionicons font cut down to the glyphs of the app's own table
 // (src/platform/appIconGlyphs.ts). 31 glyphs weigh a few kilobytes instead of the whole set's
 // 390. It is a step of its own, run before anything bundles the web app: the web build
@@ -19,21 +20,30 @@ const require = createRequire(import.meta.url);
 export const SOURCE_FONT =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
-/** The glyph table and the font family, as the app sees them. */
+/**
+ * The glyph table and the font family, as the app sees them.
+ * @returns {{ glyphs: Record<string, number>, family: string }}
+ */
 export function readIconTable() {
   const { ICON_GLYPHS: glyphs, ICON_FONT_FAMILY: family } = loadTsModule(GLYPH_TABLE);
-  if (glyphs === undefined || Object.keys(glyphs).length === 0) {
-    throw new Error(`No ICON_GLYPHS in ${GLYPH_TABLE}`);
+  if (
+    typeof glyphs !== 'object' ||
+    glyphs === null ||
+    Object.keys(glyphs).length === 0 ||
+    !Object.values(glyphs).every((codePoint) => Number.isInteger(codePoint))
+  ) {
+    throw new Error(`No ICON_GLYPHS of code points in ${GLYPH_TABLE}`);
   }
   if (typeof family !== 'string' || !/^[a-z][a-z0-9-]*$/.test(family)) {
     throw new Error(`ICON_FONT_FAMILY in ${GLYPH_TABLE} must be a plain lower-case name`);
   }
-  return { glyphs, family };
+  return { glyphs: /** @type {Record<string, number>} */ (glyphs), family };
 }
 
 /** Where the font is written; the web app's AppIcon requires it by this path. */
 export const ICON_FONT = path.join(projectRoot, 'assets', 'generated', 'icons.ttf');
 
+/** @param {string} file */
 async function modifiedAt(file) {
   return (await stat(file).catch(() => null))?.mtimeMs ?? -Infinity;
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // Before the unit tests: the build inputs that the app's modules require and that a fresh
 // checkout does not have yet.
 import { buildIconFont } from './iconFont.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Draws the web app's icons from the logo's own shapes (src/widgets/peepholeShapes.ts), in
 // Chromium: the manifest's icons, the home-screen icon of Apple's browsers and the page's
 // favicon source. Run by hand when the logo or the palette changes, and commit what it writes:
@@ -12,6 +13,8 @@ import { LOGO_SHAPES, PALETTE_MODULE, projectRoot } from './appSources.mjs';
 import { readPalette } from './palette.mjs';
 import { readTsExport } from './tsModule.mjs';
 
+/** @typedef {typeof import('../src/widgets/peepholeShapes').PEEPHOLE} LogoShapes */
+
 export const ICONS_DIR = path.join(projectRoot, 'public', 'icons');
 
 // A maskable icon may be cut to any shape that holds the circle of 40% of its size around its
@@ -22,6 +25,7 @@ const MASKABLE_MARGIN = 0.95;
 /**
  * `background`: drawn on a square of that colour, not on transparency. `maskable`: scaled so the
  * whole logo lies inside the safe circle.
+ * @type {{ file: string, size: number, maskable?: boolean, background?: boolean }[]}
  */
 export const WEB_ICONS = [
   { file: path.join(ICONS_DIR, 'icon-192.png'), size: 192 },
@@ -33,6 +37,10 @@ export const WEB_ICONS = [
   { file: path.join(projectRoot, 'assets', 'favicon.png'), size: 48 },
 ];
 
+/**
+ * @param {LogoShapes} shapes
+ * @param {{ size: number, scale: number, background: string | null }} drawing
+ */
 function logoSvg(shapes, { size, scale, background }) {
   const offset = (size * (1 - scale)) / 2;
   const box = `<rect width="${size}" height="${size}" fill="${background}"/>`;
@@ -48,10 +56,17 @@ function logoSvg(shapes, { size, scale, background }) {
   );
 }
 
-/** How far the logo's outline reaches from the centre of its box, as a share of the box's edge. */
+/**
+ * How far the logo's outline (the outer square, which holds the other shapes) reaches from the
+ * centre of its box, as a share of the box's edge.
+ * @param {import('playwright-core').Page} page
+ */
 function logoReach(page) {
   return page.evaluate(() => {
     const outline = document.getElementById('outer');
+    if (!(outline instanceof SVGPathElement) || outline.ownerSVGElement === null) {
+      throw new Error('The logo has no outline');
+    }
     const viewBox = outline.ownerSVGElement.viewBox.baseVal;
     const centre = { x: viewBox.x + viewBox.width / 2, y: viewBox.y + viewBox.height / 2 };
     const length = outline.getTotalLength();
@@ -65,8 +80,9 @@ function logoReach(page) {
 }
 
 export async function makeWebIcons() {
-  const shapes = readTsExport(LOGO_SHAPES, 'PEEPHOLE');
-  const { accent } = readPalette(PALETTE_MODULE).COLORS;
+  const shapes = /** @type {LogoShapes} */ (readTsExport(LOGO_SHAPES, 'PEEPHOLE'));
+  const accent = readPalette(PALETTE_MODULE).COLORS?.accent;
+  if (accent === undefined) throw new Error('The palette has no COLORS.accent');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });

@@ -20,13 +20,18 @@ export function readPalette(file) {
   const palette = {};
   for (const table of TABLES) {
     const colors = exports[table];
-    if (colors === undefined) throw new Error(`${file} exports no ${table}`);
+    if (typeof colors !== 'object' || colors === null) {
+      throw new Error(`${file} exports no ${table}`);
+    }
+    /** @type {Record<string, string>} */
+    const checked = {};
     for (const [name, value] of Object.entries(colors)) {
       if (typeof value !== 'string' || !COLOR.test(value)) {
         throw new Error(`${table}.${name} in ${file} is not a colour`);
       }
+      checked[name] = value;
     }
-    palette[table] = colors;
+    palette[table] = checked;
   }
   return palette;
 }

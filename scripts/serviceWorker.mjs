@@ -1,3 +1,4 @@
+// @ts-check
 // The web build's last step: a service worker that keeps every file of the build, so that after
 // the first visit the app starts and plays with no network. The page registers it
 // (src/platform/appUpdates.web.ts).
@@ -19,6 +20,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  */
 const LEFT_OUT = [SERVICE_WORKER_FILE, '**/*.map', 'metadata.json'];
 
+/** @param {string} dir */
 async function largestFile(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   const sizes = await Promise.all(
@@ -32,6 +34,7 @@ async function largestFile(dir) {
 /**
  * Writes the worker into the build at `outDir`. Run last: it lists the files as they are served,
  * with the names the earlier steps gave them.
+ * @param {string} outDir
  */
 export async function generateServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({

@@ -1,3 +1,4 @@
+// @ts-check
 // A small static file server for the built web app: gzip like any static host, the page for
 // every route of the single-page app, and a page policy that lets it load nothing from
 // elsewhere.
@@ -9,6 +10,7 @@ import { gzip as gzipCallback } from 'node:zlib';
 
 const gzip = promisify(gzipCallback);
 
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -74,6 +76,11 @@ const SECURITY_HEADERS = {
 
 const NOT_FOUND_HEADERS = { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS };
 
+/**
+ * The file `urlPath` names under `root`, or null.
+ * @param {string} root
+ * @param {string} urlPath
+ */
 async function fileAt(root, urlPath) {
   let decoded;
   try {
@@ -96,9 +103,19 @@ async function fileAt(root, urlPath) {
   return null;
 }
 
+/**
+ * @param {string} root
+ * @returns {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => Promise<void>}
+ */
 function createHandler(root) {
+  /** @type {Map<string, { raw: Buffer, compressed: Buffer }>} */
   const gzipCache = new Map();
 
+  /**
+   * @param {string} filePath
+   * @param {boolean} acceptsGzip
+   * @returns {Promise<{ data: Buffer, encoding: 'gzip' | null }>}
+   */
   async function body(filePath, acceptsGzip) {
     const extension = path.extname(filePath).toLowerCase();
     const raw = await readFile(filePath);
@@ -138,6 +155,7 @@ function createHandler(root) {
       return;
     }
     const extension = path.extname(filePath).toLowerCase();
+    /** @type {Record<string, string | number>} */
     const headers = {
       'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
       'Content-Length': content.data.length,
@@ -153,15 +171,24 @@ function createHandler(root) {
   };
 }
 
+/**
+ * @param {import('node:http').Server} server
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<number>} the port bound
+ */
 function listen(server, port, host) {
   return new Promise((resolve, reject) => {
+    /** @param {Error} error */
     const handleError = (error) => {
       server.off('listening', handleListening);
       reject(error);
     };
     const handleListening = () => {
       server.off('error', handleError);
-      resolve(server.address().port);
+      const address = server.address();
+      if (address === null || typeof address === 'string') reject(new Error('Not a TCP server'));
+      else resolve(address.port);
     };
     server.once('error', handleError);
     server.once('listening', handleListening);
@@ -172,6 +199,7 @@ function listen(server, port, host) {
 /**
  * Serves `root` on `host`. With `port` 0 the system picks a free port; with `fallBack`, a port
  * that is taken moves the server to the next free one instead of failing.
+ * @param {{ root: string, port?: number, host?: string, fallBack?: boolean }} options
  */
 export async function startStaticServer({
   root,
@@ -193,12 +221,14 @@ export async function startStaticServer({
       boundPort = await listen(server, candidate, host);
       break;
     } catch (error) {
-      if (!fallBack || error.code !== 'EADDRINUSE' || candidate >= 65535) throw error;
+      const taken = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
+      if (!fallBack || !taken || candidate >= 65535) throw error;
     }
   }
   return {
     port: boundPort,
     url: `http://${host}:${boundPort}`,
+    /** @returns {Promise<void>} */
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -1,3 +1,4 @@
+// @ts-check
 // Reads constant tables of the app (the glyph table, the palette, the logo's shapes) into the
 // build, so that each is written once, in the app's own TypeScript.
 import { existsSync, readFileSync } from 'node:fs';
@@ -6,7 +7,11 @@ import vm from 'node:vm';
 
 import ts from 'typescript';
 
-/** The file an import names: a relative path or the app's `@/` alias, a module or a folder. */
+/**
+ * The file an import names: a relative path or the app's `@/` alias, a module or a folder.
+ * @param {string} importer
+ * @param {string} specifier
+ */
 function resolveImport(importer, specifier) {
   // `@/` is the app's src/ folder: the one the importing module is in.
   const sourceRoot = importer.slice(0, importer.lastIndexOf(`${path.sep}src${path.sep}`) + 5);
@@ -25,6 +30,9 @@ function resolveImport(importer, specifier) {
  * The exports of a TypeScript module of plain constants, compiled and run on its own. It may
  * import other such modules of the app (by relative path or `@/`); anything else it imports must
  * be types only (they vanish when compiled), since a package of the app cannot run here.
+ * @param {string} file
+ * @param {Map<string, { exports: Record<string, unknown> }>} [loading] the modules read so far
+ * @returns {Record<string, unknown>}
  */
 export function loadTsModule(file, loading = new Map()) {
   const absolute = path.resolve(file);
@@ -34,8 +42,10 @@ export function loadTsModule(file, loading = new Map()) {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
     fileName: absolute,
   });
+  /** @type {{ exports: Record<string, unknown> }} */
   const module = { exports: {} };
   loading.set(absolute, module);
+  /** @param {string} specifier */
   const require = (specifier) => {
     if (!specifier.startsWith('.') && !specifier.startsWith('@/')) {
       throw new Error(
@@ -54,7 +64,11 @@ export function loadTsModule(file, loading = new Map()) {
   return module.exports;
 }
 
-/** One named export of `file`, which must be there. */
+/**
+ * One named export of `file`, which must be there.
+ * @param {string} file
+ * @param {string} name
+ */
 export function readTsExport(file, name) {
   const value = loadTsModule(file)[name];
   if (value === undefined) throw new Error(`${file} exports no ${name}`);

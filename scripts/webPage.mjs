@@ -1,3 +1,4 @@
+// @ts-check
 // Steps of the web build that work on the exported page and bundle (see buildWeb.mjs).
 import { createHash } from 'node:crypto';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -14,6 +15,7 @@ import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
 const ICON_FONT_ASSET = /^\/assets\/assets\/generated\/icons\.[0-9a-f]+\.ttf$/;
 const WEB_JS_DIR = '/_expo/static/js/web';
 
+/** @param {string} dir */
 async function filesUnder(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   return entries
@@ -21,19 +23,35 @@ async function filesUnder(dir) {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
+/**
+ * @param {string} outDir
+ * @param {string} file
+ */
 function urlPath(outDir, file) {
   return `/${path.relative(outDir, file).split(path.sep).join('/')}`;
 }
 
+/**
+ * @param {string} outDir
+ * @param {string} url
+ */
 function fileAt(outDir, url) {
   return path.join(outDir, ...url.split('/'));
 }
 
+/**
+ * @param {string} outDir
+ * @param {(html: string) => string} edit
+ */
 async function editPage(outDir, edit) {
   const page = path.join(outDir, 'index.html');
   await writeFile(page, edit(await readFile(page, 'utf8')));
 }
 
+/**
+ * @param {string} html
+ * @param {string} markup
+ */
 function insertBeforeHeadEnd(html, markup) {
   if (!html.includes('</head>')) throw new Error('The page has no </head>');
   return html.replace('</head>', `${markup}</head>`);
@@ -42,7 +60,10 @@ function insertBeforeHeadEnd(html, markup) {
 // The files of public/ that name the palette's colours (see palette.mjs).
 const PALETTE_USERS = ['index.html', 'manifest.webmanifest'];
 
-/** Writes the palette's colours where the page and the manifest name them. */
+/**
+ * Writes the palette's colours where the page and the manifest name them.
+ * @param {string} outDir
+ */
 export async function fillPaletteColours(outDir) {
   const palette = readPalette(PALETTE_MODULE);
   for (const name of PALETTE_USERS) {
@@ -51,20 +72,23 @@ export async function fillPaletteColours(outDir) {
   }
 }
 
+/** @param {string} outDir */
 async function iconFontUrl(outDir) {
   const fonts = (await filesUnder(outDir))
     .map((file) => urlPath(outDir, file))
     .filter((url) => ICON_FONT_ASSET.test(url));
-  if (fonts.length !== 1) {
+  const [font, ...others] = fonts;
+  if (font === undefined || others.length > 0) {
     throw new Error(`Expected one icon font in ${outDir}, found ${fonts.length}`);
   }
-  return fonts[0];
+  return font;
 }
 
 /**
  * Declares the icon font in the page; the start script fetches it with the bundle. The app's
  * icons are glyphs of this family (src/platform/AppIcon.web.tsx), so the first render draws
  * every icon, with no font loader in the bundle.
+ * @param {string} outDir
  */
 export async function declareIconFont(outDir) {
   const declaration =
@@ -81,9 +105,9 @@ const BUNDLE_PARTS = 5;
 // A magic comment that must open the file: Chromium (136 and later) then compiles every function
 // of the file up front, with the script itself, instead of each one at its first call. The
 // script's compile runs on a background thread as the file streams in, a first call's compile on
-// the main thread, and the app's start calls most of what its bundle holds (React, React Native
-// for the web, navigation, the store and Home). The cost is the compile of the functions that
-// the start does not call, off the main thread.
+// the main thread, and the app's start calls a large share of its bundle (React, React Native for
+// the web, navigation, the store and Home). The cost is the compile of the functions that the
+// start does not call, off the main thread.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
@@ -93,6 +117,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * run in order: the static shell is on screen before any of the app is fetched or run, and
  * Lighthouse does not count the app as holding the shell up. A page in the background gets no
  * frames: a timer stands in.
+ * @param {string[]} sources
+ * @param {string} fontFamily
  */
 function startScript(sources, fontFamily) {
   return `(function () {
@@ -116,6 +142,7 @@ function startScript(sources, fontFamily) {
 `;
 }
 
+/** @param {string} text */
 function contentHash(text) {
   return createHash('sha256').update(text).digest('hex').slice(0, 32);
 }
@@ -126,22 +153,27 @@ function contentHash(text) {
  * compile. Cut into parts between modules and run in order, the bundle compiles side by side.
  * Each part opens with the compile hint. A source map of the bundle, when the export made one,
  * is cut with it, and each part names its own map and debug id.
+ * @param {string} outDir
  */
 export async function splitBundle(outDir) {
   const page = await readFile(path.join(outDir, 'index.html'), 'utf8');
   const bundles = [...page.matchAll(BUNDLE_TAG)].map((match) => match[1]);
-  if (bundles.length !== 1) throw new Error(`Expected one web bundle, found ${bundles.length}`);
-  const [bundle] = bundles;
+  const [bundle, ...others] = bundles;
+  if (bundle === undefined || others.length > 0) {
+    throw new Error(`Expected one web bundle, found ${bundles.length}`);
+  }
   const file = fileAt(outDir, `${bundle}.js`);
   const { parts, sourceMappingURL, debugId } = splitBundleCode(
     await readFile(file, 'utf8'),
     BUNDLE_PARTS,
   );
-  const sources = parts.map((_, index) => `${bundle}.${index}.js`);
-  const ids = parts.map((_, index) =>
-    debugId === undefined ? undefined : partDebugId(debugId, index),
-  );
+  const named = parts.map((part, index) => ({
+    ...part,
+    src: `${bundle}.${index}.js`,
+    debugId: debugId === undefined ? undefined : partDebugId(debugId, index),
+  }));
 
+  /** @type {(import('./sourceMapSlice.mjs').SourceMap | undefined)[]} */
   let maps = [];
   if (sourceMappingURL !== undefined) {
     const mapFile = fileAt(outDir, new URL(sourceMappingURL, 'http://page/').pathname);
@@ -152,28 +184,32 @@ export async function splitBundle(outDir) {
     );
     maps = splitSourceMap(
       map,
-      parts.map((part, index) => ({ ...part, linesBefore: 1, debugId: ids[index] })),
+      named.map((part) => ({ ...part, linesBefore: 1 })),
     );
     await rm(mapFile);
   }
 
-  const texts = parts.map((part, index) => {
+  const written = named.map((part, index) => {
+    const map = maps[index];
     const trailer = [
-      maps[index] === undefined ? null : `//# sourceMappingURL=${sources[index]}.map`,
-      ids[index] === undefined ? null : `//# debugId=${ids[index]}`,
+      map === undefined ? null : `//# sourceMappingURL=${part.src}.map`,
+      part.debugId === undefined ? null : `//# debugId=${part.debugId}`,
     ].filter((line) => line !== null);
-    return [COMPILE_HINT, part.code, ...trailer].join('\n');
+    return { ...part, map, text: [COMPILE_HINT, part.code, ...trailer].join('\n') };
   });
   // A part that does not parse would stop the app: better to stop the build.
-  texts.forEach((text, index) => new Script(text, { filename: sources[index] }));
-  await Promise.all([
-    ...texts.map((text, index) => writeFile(fileAt(outDir, sources[index]), text)),
-    ...maps.map((map, index) =>
-      writeFile(fileAt(outDir, `${sources[index]}.map`), JSON.stringify(map)),
-    ),
-  ]);
+  written.forEach((part) => new Script(part.text, { filename: part.src }));
+  await Promise.all(
+    written.flatMap((part) => [
+      writeFile(fileAt(outDir, part.src), part.text),
+      ...(part.map === undefined
+        ? []
+        : [writeFile(fileAt(outDir, `${part.src}.map`), JSON.stringify(part.map))]),
+    ]),
+  );
   await rm(file);
 
+  const sources = written.map((part) => part.src);
   const starter = startScript(sources, readIconTable().family);
   const starterUrl = `${WEB_JS_DIR}/start-${contentHash(starter)}.js`;
   await writeFile(fileAt(outDir, starterUrl), starter);
