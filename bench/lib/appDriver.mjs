@@ -7,7 +7,7 @@ import { REPO_DIR } from './paths.mjs';
 /**
  * @typedef {import('playwright-core').Page} Page
  * @typedef {{ x: number, y: number }} Point
- * @typedef {{ options: Point[], dialogClose: Point | null, home: boolean }} ScreenState
+ * @typedef {{ options: Point[], dialogClose: Point | null, resultsDone: Point | null, home: boolean }} ScreenState
  * @typedef {() => Promise<void>} Advance
  */
 
@@ -18,6 +18,10 @@ import { REPO_DIR } from './paths.mjs';
 
 export const HOME_RANK_TITLE = 'Intern at Bramblecup';
 export const HOME_SECTION_TITLE = 'Game Modes';
+/** The results screen's button back to the screen that opened the quiz. */
+const RESULTS_DONE = 'Done';
+/** A press in the quiz's first quarter second is taken for the tail of the card's double tap. */
+const OPENING_GUARD_MS = 250;
 
 /** @param {string} role */
 function themeColour(role) {
@@ -34,11 +38,12 @@ const NEUTRAL_OPTION = themeColour('accent');
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * What the quiz shows now: its enabled neutral options, an ad or alert to close, or Home.
- * @param {{ neutral: string, homeText: string }} looks
+ * What the quiz shows now: its enabled neutral options, an ad or alert to close, the results
+ * that a finished quiz opens, or Home.
+ * @param {{ neutral: string, homeText: string, resultsDoneText: string }} looks
  * @returns {ScreenState}
  */
-function readScreen({ neutral, homeText }) {
+function readScreen({ neutral, homeText, resultsDoneText }) {
   /** @param {Element} element */
   const visible = (element) => {
     const box = element.getBoundingClientRect();
@@ -64,12 +69,21 @@ function readScreen({ neutral, homeText }) {
     const close = [...dialog.querySelectorAll('[role="button"]')].find((button) =>
       /^(close|ok)\b/i.test(label(button)),
     );
-    return { options: [], dialogClose: close ? centre(close) : null, home: false };
+    return {
+      options: [],
+      dialogClose: close ? centre(close) : null,
+      resultsDone: null,
+      home: false,
+    };
   }
+  const done = [...document.querySelectorAll('[role="button"]')]
+    .filter(visible)
+    .find((button) => label(button) === resultsDoneText);
+  if (done) return { options: [], dialogClose: null, resultsDone: centre(done), home: false };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.nodeValue === homeText && node.parentElement && visible(node.parentElement)) {
-      return { options: [], dialogClose: null, home: true };
+      return { options: [], dialogClose: null, resultsDone: null, home: true };
     }
   }
   const options = [...document.querySelectorAll('[role="button"]')]
@@ -77,7 +91,7 @@ function readScreen({ neutral, homeText }) {
     .filter((button) => getComputedStyle(button).backgroundColor === neutral)
     .filter((button) => button.getAttribute('aria-disabled') !== 'true')
     .map(centre);
-  return { options, dialogClose: null, home: false };
+  return { options, dialogClose: null, resultsDone: null, home: false };
 }
 
 /**
@@ -85,7 +99,11 @@ function readScreen({ neutral, homeText }) {
  * @returns {Promise<ScreenState>}
  */
 export function screenState(page) {
-  return page.evaluate(readScreen, { neutral: NEUTRAL_OPTION, homeText: HOME_SECTION_TITLE });
+  return page.evaluate(readScreen, {
+    neutral: NEUTRAL_OPTION,
+    homeText: HOME_SECTION_TITLE,
+    resultsDoneText: RESULTS_DONE,
+  });
 }
 
 /**
@@ -114,9 +132,12 @@ export async function nextScreen(page, { advance, opening = false, timeout = 200
   const started = Date.now();
   for (;;) {
     const state = await screenState(page);
-    if (state.options.length === 4 || state.dialogClose || (state.home && !opening)) return state;
+    if (state.options.length === 4 || state.dialogClose || state.resultsDone) return state;
+    if (state.home && !opening) return state;
     if (Date.now() - started > timeout) {
-      throw new Error(`the quiz showed neither options nor Home: ${JSON.stringify(state)}`);
+      throw new Error(
+        `the quiz showed neither options, results nor Home: ${JSON.stringify(state)}`,
+      );
     }
     if (advance) await advance();
     else await sleep(25);
@@ -136,8 +157,24 @@ async function untilJudged(page, timeout = 10000) {
 }
 
 /**
+ * Lets the page's own clock run past the quiz's opening guard, on the fake clock when there is
+ * one, so the first tap counts.
+ * @param {Page} page
+ * @param {Advance | undefined} advance
+ */
+async function pastOpeningGuard(page, advance) {
+  const pageNow = () => page.evaluate(() => performance.now());
+  const openedBy = await pageNow();
+  while ((await pageNow()) - openedBy <= OPENING_GUARD_MS) {
+    if (advance) await advance();
+    else await sleep(25);
+  }
+}
+
+/**
  * Plays one quiz from a Home card to Home again, answering each question through `answer`
- * (which taps one of the four option centres), closing any ad shown at its end.
+ * (which taps one of the four option centres), closing any ad shown at its end and leaving its
+ * results by "Done".
  * @param {Page} page
  * @param {string} cardTitle
  * @param {{ answer: (options: Point[], index: number) => Promise<void>, advance?: Advance }} how
@@ -151,7 +188,11 @@ export async function playQuiz(page, cardTitle, { answer, advance }) {
     if (state.dialogClose) {
       await page.touchscreen.tap(state.dialogClose.x, state.dialogClose.y);
       if (advance) await advance();
+    } else if (state.resultsDone) {
+      await page.touchscreen.tap(state.resultsDone.x, state.resultsDone.y);
+      if (advance) await advance();
     } else if (state.options.length === 4) {
+      if (answered === 0) await pastOpeningGuard(page, advance);
       await answer(state.options, answered);
       answered += 1;
       await untilJudged(page);
