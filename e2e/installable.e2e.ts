@@ -2,10 +2,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type BrowserContext, chromium } from 'playwright-core';
 
 import { COLORS } from '../src/theme/colors';
 import { baseUrl, PHONE_CONTEXT } from './support/browser';
+import { readIcon } from './support/iconPixels';
 import { waitForHome } from './support/quizDriver';
 
 interface ManifestIcon {
@@ -13,41 +14,6 @@ interface ManifestIcon {
   readonly sizes: string;
   readonly type: string;
   readonly purpose: string;
-}
-
-/** The icon at `src` as the page decodes it: its size, and its pixels outside the safe circle. */
-function readIcon(page: Page, src: string, safeRadius: number) {
-  // No async function here: the test's compiler would lean on helpers the page does not have.
-  return page.evaluate(
-    (icon) => {
-      const image = new Image();
-      image.src = icon.src;
-      return image.decode().then(() => {
-        const { naturalWidth: width, naturalHeight: height } = image;
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const context = canvas.getContext('2d');
-        if (context === null) throw new Error('No 2D canvas');
-        context.drawImage(image, 0, 0);
-        const { data } = context.getImageData(0, 0, width, height);
-        const outside = new Set<string>();
-        for (let y = 0; y < height; y += 1) {
-          for (let x = 0; x < width; x += 1) {
-            const distance = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
-            if (distance <= icon.safeRadius * width) continue;
-            const at = (y * width + x) * 4;
-            const hex = [data[at], data[at + 1], data[at + 2]]
-              .map((channel) => (channel ?? 0).toString(16).padStart(2, '0'))
-              .join('');
-            outside.add(`#${hex}${data[at + 3] === 255 ? '' : '/translucent'}`.toUpperCase());
-          }
-        }
-        return { width, height, outside: [...outside] };
-      });
-    },
-    { src, safeRadius },
-  );
 }
 
 describe('installing the web app', () => {
