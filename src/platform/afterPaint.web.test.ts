@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { runAfterNextPaint } from './afterPaint.web';
 
 beforeEach(() => jest.useFakeTimers());
@@ -8,7 +11,7 @@ it('runs the work once, after the next frame, not before', () => {
   runAfterNextPaint(run);
   expect(run).not.toHaveBeenCalled();
 
-  jest.advanceTimersByTime(16);
+  jest.advanceTimersByTime(17);
   expect(run).toHaveBeenCalledTimes(1);
   jest.advanceTimersByTime(1000);
   expect(run).toHaveBeenCalledTimes(1);
@@ -30,6 +33,22 @@ it('keeps the order of the work it is given', () => {
   const order: string[] = [];
   runAfterNextPaint(() => order.push('answer'));
   runAfterNextPaint(() => order.push('daily bonus'));
-  jest.advanceTimersByTime(16);
+  jest.advanceTimersByTime(17);
   expect(order).toEqual(['answer', 'daily bonus']);
+});
+
+it('runs everything still waiting, in order, at once when the page is hidden or closed', () => {
+  const order: string[] = [];
+  runAfterNextPaint(() => order.push('answer'));
+  runAfterNextPaint(() => order.push('daily bonus'));
+  window.dispatchEvent(new Event('pagehide'));
+  expect(order).toEqual(['answer', 'daily bonus']);
+
+  // Each ran once: neither its frame nor its timer runs it again.
+  jest.advanceTimersByTime(1000);
+  runAfterNextPaint(() => order.push('next answer'));
+  Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+  jest.advanceTimersByTime(1000);
+  expect(order).toEqual(['answer', 'daily bonus', 'next answer']);
 });

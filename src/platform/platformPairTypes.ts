@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { ColorValue, TextProps } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import type { Unsubscribe } from '@/utils/createListenerSet';
+
 import type { GlyphName } from './appIconGlyphs';
 
 // What each native file and its .web twin both offer. The app's imports resolve to the native
@@ -61,4 +63,26 @@ export interface AppUpdates {
   isUpdateReady(): boolean;
   /** Lets the waiting version take over, then reloads the app in it. */
   applyUpdate(): void;
+}
+
+/** Text values under string keys: AsyncStorage on the phone, the page's localStorage on the web. */
+export interface KeyValueStorage {
+  /** The text under `key`, or null when there is none; rejects when the backend fails. */
+  getItem(key: string): Promise<string | null>;
+  /**
+   * Stores `value` under `key`. A backend that writes at once (the web's) returns nothing and
+   * throws when it fails; one that writes later returns a promise that settles once it has.
+   */
+  setItem(key: string, value: string): Promise<void> | void;
+}
+
+/** What happens to the page around the app: other tabs and the page's own coming and going. */
+export interface PageEvents {
+  /**
+   * Calls `listener` when what is stored under `key` may have changed outside this copy of the
+   * app: another tab wrote it, or the page came back to the front.
+   */
+  subscribeToOutsideChanges(key: string, listener: () => void): Unsubscribe;
+  /** Calls `listener` when the page is hidden or unloaded: the last moment to store anything. */
+  subscribeToPageHide(listener: () => void): Unsubscribe;
 }

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Text values under string keys; AsyncStorage is backed by localStorage on the web. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+import type { KeyValueStorage } from './platformPairTypes';
 
-export const storage: KeyValueStorage = {
+export type { KeyValueStorage };
+
+// Android's AsyncStorage runs writes one after another on its own thread, in the order given.
+export const storage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-};
+} satisfies KeyValueStorage;

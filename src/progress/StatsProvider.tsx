@@ -9,10 +9,11 @@ import {
 } from 'react';
 
 import { logError } from '@/platform/log';
+import { subscribeToOutsideChanges } from '@/platform/pageEvents';
 import { storage as deviceStorage, type KeyValueStorage } from '@/platform/storage';
 import { RANKS, rankTitle } from './ranks';
 import { statsReducer } from './statsReducer';
-import { createStatsStore, type StatsStore } from './statsStore';
+import { createStatsStore, type StatsReadStatus, type StatsStore } from './statsStore';
 import type { StatsAction, StatsRecord } from './statsTypes';
 
 const StatsContext = createContext<StatsStore | null>(null);
@@ -28,7 +29,9 @@ type StatsProviderProps = {
 /** Owns the one stats record of the app and reads the saved one once it is mounted. */
 export function StatsProvider({ children, store, storage = deviceStorage }: StatsProviderProps) {
   const [ownStore] = useState(
-    () => store ?? createStatsStore({ storage, logError, reducer: statsReducer }),
+    () =>
+      store ??
+      createStatsStore({ storage, logError, reducer: statsReducer, subscribeToOutsideChanges }),
   );
 
   useEffect(() => {
@@ -73,4 +76,10 @@ export function useStatsStore(): Pick<StatsStore, 'getState' | 'dispatch'> {
 /** Only the dispatch, for a caller that changes the record without showing it: no redraws. */
 export function useStatsDispatch(): (action: StatsAction) => void {
   return useStore('useStatsDispatch').dispatch;
+}
+
+/** Whether the saved record has been read yet; the caller draws again when that changes. */
+export function useStatsReadStatus(): StatsReadStatus {
+  const store = useStore('useStatsReadStatus');
+  return useSyncExternalStore(store.subscribe, store.getReadStatus, store.getReadStatus);
 }

@@ -1,8 +1,7 @@
 import type { Difficulty } from '@/content/questionTypes';
-import { deepFreeze } from './deepFreeze';
-import { INITIAL_STATS } from './initialStats';
+import { deepFreeze } from '@/utils/deepFreeze';
 import type { StatsAction, StatsRecord } from './statsTypes';
-import { STATS_FIELDS } from './storedFields';
+import { INITIAL_STATS, STATS_FIELDS } from './storedFields';
 import {
   answer,
   applyAll,

@@ -2,7 +2,7 @@ import { utcDayStamp } from '@/platform/clock';
 import { applyAnswer } from './applyAnswer';
 import type { CategorySizes } from './categorySizes';
 import { addToCount } from './counters';
-import { createInitialStats } from './initialStats';
+import { createInitialStats } from './storedFields';
 import { DAILY_CHALLENGE_BONUS } from './points';
 import type { StatsAction, StatsRecord } from './statsTypes';
 

@@ -1,6 +1,6 @@
 import { questions } from '@/content/questions';
 import { achievementsList } from './achievements';
-import { INITIAL_STATS } from './initialStats';
+import { INITIAL_STATS } from './storedFields';
 import { statsReducer } from './statsReducer';
 import type { StatsRecord } from './statsTypes';
 

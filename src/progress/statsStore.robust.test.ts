@@ -2,26 +2,22 @@ import { itemAt } from '@/testing/itemAt';
 import * as fc from 'fast-check';
 
 import type { KeyValueStorage } from '@/platform/storage';
-import { INITIAL_STATS } from './initialStats';
-import { LOAD_FAILED_MESSAGE, READ_RETRY_DELAYS_MS } from './loadStats';
-import { WriteTimeoutError } from './latestWriteQueue';
-import { SAVE_FAILED_MESSAGE, WRITE_TIMEOUT_MS } from './saveStats';
-import { createStatsStore } from './statsStore';
+import { createStatsStore, LOAD_FAILED_MESSAGE, SAVE_FAILED_MESSAGE } from './statsStore';
 import type { StatsAction, StatsRecord } from './statsTypes';
+import { INITIAL_STATS } from './storedFields';
 import { readStoredStats, serializeStats } from './storedStats';
+import { BrowserStorage } from './testing/browserStorage';
 import { type Pending } from './testing/manualStorage';
 import { answer, fixtureBank, fixtureReducer, statsWith, TODAY } from './testing/statsFixtures';
 import { ManualClock } from '@/testing/ManualClock';
 
 // Storage that fails in every way a device's can, in any order with the player's answers:
-// reads and writes that reject, that hang while play and time go on, and writes that the
-// backend completes in another order than they were issued. Once the faults clear, the storage
-// holds the last record without any further change, and every failure has left exactly its log
-// line (a hung write one, when the store gives up on it).
+// reads and writes that reject, or that take their time while play and time go on. Once the
+// faults clear, the storage holds the last record without any further change, and every failure
+// has left exactly its log line.
 
 interface PendingWrite extends Pending<void> {
   readonly value: string;
-  readonly issuedAt: number;
 }
 
 class FaultyStorage implements KeyValueStorage {
@@ -29,17 +25,11 @@ class FaultyStorage implements KeyValueStorage {
   readonly writes: PendingWrite[] = [];
   issuedWrites = 0;
   writesBeforeReadSettled = 0;
-  /** Writes issued while another, not yet given up on, was still running. */
+  /** Writes issued while another was still running. */
   overlappingWrites = 0;
-  /** Writes that ran out of time, and the faults injected into them afterwards. */
-  timedOut = new Set<PendingWrite>();
-  faultsAfterTimeOut = new Set<Error>();
   readSettled = false;
 
-  constructor(
-    public saved: string | null,
-    private readonly timers: ManualClock,
-  ) {}
+  constructor(public saved: string | null) {}
 
   getItem(): Promise<string | null> {
     return new Promise((resolve, reject) => this.reads.push({ resolve, reject }));
@@ -48,12 +38,9 @@ class FaultyStorage implements KeyValueStorage {
   setItem(_key: string, value: string): Promise<void> {
     this.issuedWrites += 1;
     if (!this.readSettled) this.writesBeforeReadSettled += 1;
-    const now = this.timers.now;
-    if (this.writes.some((write) => now - write.issuedAt < WRITE_TIMEOUT_MS)) {
-      this.overlappingWrites += 1;
-    }
+    if (this.writes.length > 0) this.overlappingWrites += 1;
     return new Promise((resolve, reject) => {
-      this.writes.push({ value, issuedAt: now, resolve, reject });
+      this.writes.push({ value, resolve, reject });
     });
   }
 
@@ -62,18 +49,11 @@ class FaultyStorage implements KeyValueStorage {
     this.reads.shift()?.resolve(this.saved);
   }
 
-  /** After time went on: the writes the store has given up on by now. */
-  noteTimeOuts(): void {
-    for (const write of this.writes) {
-      if (this.timers.now - write.issuedAt >= WRITE_TIMEOUT_MS) this.timedOut.add(write);
-    }
-  }
-
   failRead(error: Error): void {
     this.reads.shift()?.reject(error);
   }
 
-  /** Any of the writes in flight, not only the oldest: the backend may reorder them. */
+  /** Any of the writes in flight, should there ever be more than one. */
   completeWrite(which: number): void {
     const write = itemAt(this.writes.splice(which % this.writes.length, 1), 0);
     this.saved = write.value;
@@ -81,9 +61,7 @@ class FaultyStorage implements KeyValueStorage {
   }
 
   failWrite(which: number, error: Error): void {
-    const write = itemAt(this.writes.splice(which % this.writes.length, 1), 0);
-    if (this.timedOut.has(write)) this.faultsAfterTimeOut.add(error);
-    write.reject(error);
+    itemAt(this.writes.splice(which % this.writes.length, 1), 0).reject(error);
   }
 }
 
@@ -114,7 +92,7 @@ const actionStep: fc.Arbitrary<Step> = fc.oneof(
 );
 
 // A "wait" lets time pass with everything pending still hanging: enough, at times, for the
-// store to give up on a write or to try a failed one again.
+// store to try a failed read or write again.
 const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 4, arbitrary: actionStep },
   { weight: 2, arbitrary: fc.boolean().map((fails): Step => ({ kind: 'read', fails })) },
@@ -126,7 +104,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
   {
     weight: 2,
-    arbitrary: fc.nat({ max: 2 * WRITE_TIMEOUT_MS }).map((ms): Step => ({ kind: 'wait', ms })),
+    arbitrary: fc.nat({ max: 40_000 }).map((ms): Step => ({ kind: 'wait', ms })),
   },
 );
 
@@ -163,15 +141,9 @@ function isWorthWriting(record: StatsRecord, actions: readonly StatsAction[]): b
 
 async function play(text: string | null, steps: readonly Step[]) {
   const timers = new ManualClock();
-  const storage = new FaultyStorage(text, timers);
+  const storage = new FaultyStorage(text);
   const logError = jest.fn<void, [string, unknown]>();
-  const store = createStatsStore({
-    storage,
-    logError,
-    wait: () => Promise.resolve(),
-    startTimer: timers.start,
-    reducer,
-  });
+  const store = createStatsStore({ storage, logError, startTimer: timers.start, reducer });
   const actions: StatsAction[] = [];
   const injected = { read: [] as Error[], write: [] as Error[] };
   store.start();
@@ -198,7 +170,6 @@ async function play(text: string | null, steps: readonly Step[]) {
       }
     } else if (next.kind === 'wait') {
       timers.advance(next.ms);
-      storage.noteTimeOuts();
     }
     await settle();
   }
@@ -219,41 +190,27 @@ it('keeps the last record through storage faults in any order', async () => {
   await fc.assert(
     fc.asyncProperty(storedText, fc.array(step, { maxLength: 40 }), async (text, steps) => {
       const { storage, store, logError, actions, injected, timers } = await play(text, steps);
-      const readGaveUp = injected.read.length > READ_RETRY_DELAYS_MS.length;
 
-      // The app went on: every action counts, on top of what the read found.
-      const expected = actions.reduce(reducer, readGaveUp ? INITIAL_STATS : loadedRecord(text));
+      // The app went on: every action counts, on top of what the read found at last.
+      const expected = actions.reduce(reducer, loadedRecord(text));
       expect(store.getState()).toEqual(expected);
+      expect(store.getReadStatus()).toBe('read');
 
-      // Exactly one log line per fault, each the fixed message with its own error; a write
-      // given up on is reported when its time runs out, and not again when it fails later.
-      const parseFailed = text !== null && !readGaveUp && readStoredStats(text).kind === 'invalid';
+      // Exactly one log line per fault, each the fixed message with its own error.
+      const parseFailed = text !== null && readStoredStats(text).kind === 'invalid';
       expect(logError.mock.calls).toEqual(
         expect.arrayContaining([
           ...injected.read.map((error) => [LOAD_FAILED_MESSAGE, error]),
-          ...injected.write
-            .filter((error) => !storage.faultsAfterTimeOut.has(error))
-            .map((error) => [SAVE_FAILED_MESSAGE, error]),
-          ...[...storage.timedOut].map(() => [SAVE_FAILED_MESSAGE, expect.any(WriteTimeoutError)]),
+          ...injected.write.map((error) => [SAVE_FAILED_MESSAGE, error]),
         ]),
       );
       expect(logError).toHaveBeenCalledTimes(
-        injected.read.length +
-          injected.write.length -
-          storage.faultsAfterTimeOut.size +
-          storage.timedOut.size +
-          (parseFailed ? 1 : 0),
+        injected.read.length + injected.write.length + (parseFailed ? 1 : 0),
       );
 
-      // Nothing is written before the read settled, and one write at a time but for those
-      // given up on.
+      // Nothing is written before the read settled, and one write at a time.
       expect(storage.writesBeforeReadSettled).toBe(0);
       expect(storage.overlappingWrites).toBe(0);
-      if (readGaveUp) {
-        expect(storage.issuedWrites).toBe(0);
-        expect(storage.saved).toBe(text);
-        return;
-      }
       // Once the faults cleared, the storage holds the record as it stands, with no further
       // change needed, and the store has stopped trying.
       if (isWorthWriting(expected, actions)) {
@@ -264,5 +221,60 @@ it('keeps the last record through storage faults in any order', async () => {
       expect(timers.count).toBe(0);
     }),
     { numRuns: 1000 },
+  );
+});
+
+// Two tabs over one browser storage, the player acting in either in any order: right after the
+// tab has taken in what the other wrote, or in the very moment it hears of it, before its own
+// read of it has answered. Both tabs end with every action, in the order they were made.
+type TabStep = {
+  readonly tab: 'first' | 'second';
+  readonly action: StatsAction;
+  readonly beforeTheRead: boolean;
+};
+
+const tabStep: fc.Arbitrary<TabStep> = fc.record({
+  tab: fc.constantFrom('first' as const, 'second' as const),
+  action: actionStep.map((next) =>
+    next.kind === 'action' ? next.action : { type: 'RESET_STATS' },
+  ),
+  beforeTheRead: fc.boolean(),
+});
+
+async function settleTabs(browser: BrowserStorage): Promise<void> {
+  for (let round = 0; round < 6; round += 1) {
+    browser.deliver();
+    await settle();
+  }
+}
+
+it('loses nothing of two tabs playing in any order', async () => {
+  await fc.assert(
+    fc.asyncProperty(storedText, fc.array(tabStep, { maxLength: 16 }), async (text, steps) => {
+      const browser = new BrowserStorage();
+      browser.saved = text;
+      const open = () => {
+        const store = createStatsStore({ ...browser.tab(), logError: () => {}, reducer });
+        store.start();
+        return store;
+      };
+      const tabs = { first: open(), second: open() };
+      await settleTabs(browser);
+
+      for (const { tab, action, beforeTheRead } of steps) {
+        if (beforeTheRead) browser.deliver();
+        else await settleTabs(browser);
+        tabs[tab].dispatch(action);
+        await settle();
+      }
+      await settleTabs(browser);
+
+      const actions = steps.map(({ action }) => action);
+      const expected = actions.reduce(reducer, loadedRecord(text));
+      expect(tabs.first.getState()).toEqual(expected);
+      expect(tabs.second.getState()).toEqual(expected);
+      if (isWorthWriting(expected, actions)) expect(browser.saved).toBe(serializeStats(expected));
+    }),
+    { numRuns: 300 },
   );
 });

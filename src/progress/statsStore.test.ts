@@ -1,8 +1,10 @@
+import { createListenerSet } from '@/utils/createListenerSet';
 import { achievementsList } from './achievements';
-import { INITIAL_STATS } from './initialStats';
-import { createStatsStore } from './statsStore';
+import { createStatsStore, type StatsStore } from './statsStore';
 import type { StatsAction } from './statsTypes';
+import { INITIAL_STATS } from './storedFields';
 import { serializeStats } from './storedStats';
+import { BrowserStorage } from './testing/browserStorage';
 import { ManualStorage } from './testing/manualStorage';
 import {
   answer,
@@ -16,6 +18,8 @@ import { ManualClock } from '@/testing/ManualClock';
 
 const wrenna = categoryQuestions('Wrenna');
 const rightAnswer = answer(itemAt(wrenna, 0));
+const reducer = (state: Parameters<typeof fixtureReducer>[0], action: StatsAction) =>
+  fixtureReducer(state, action, () => TODAY);
 
 function setUp() {
   const storage = new ManualStorage();
@@ -25,7 +29,7 @@ function setUp() {
     storage,
     logError,
     startTimer: timers.start,
-    reducer: (state, action) => fixtureReducer(state, action, () => TODAY),
+    reducer,
   });
   store.start();
   return { storage, logError, store, timers };
@@ -63,7 +67,6 @@ describe('start and load', () => {
     ['text that is not JSON', '{"points":', true],
     ['JSON that is not an object', '42', true],
     ['a list', '[]', true],
-    ['achievements that are not a list', '{"points":9,"achievements":{}}', true],
   ])('keeps answers given during the read when it finds %s', async (_label, text, logs) => {
     const { storage, logError, store } = setUp();
     store.dispatch(rightAnswer);
@@ -120,6 +123,21 @@ describe('start and load', () => {
     expect(store.getState()).toEqual(expected);
     expect(storage.issued).toEqual([serializeStats(expected)]);
   });
+
+  it.each(['{}', '"unlocked"', '7'])(
+    'loads the rest of a record whose achievements are %s, with every trophy locked',
+    async (achievements) => {
+      const { storage, logError, store } = setUp();
+      storage.answerRead(
+        `{"totalQuestionsAnswered":500,"points":40,"achievements":${achievements}}`,
+      );
+      await flush();
+
+      expect(store.getState()).toEqual(statsWith({ totalQuestionsAnswered: 500, points: 40 }));
+      expect(storage.issued).toEqual([serializeStats(store.getState())]);
+      expect(logError).not.toHaveBeenCalled();
+    },
+  );
 
   it('loads a record without answers or points and does not write it back', async () => {
     const { storage, store } = setUp();
@@ -198,26 +216,38 @@ describe('writes', () => {
     expect(storage.saved).toBe(serializeStats(store.getState()));
   });
 
-  it('tries a failed last write again on its own, and a hung one after its time-out', async () => {
+  it('tries a failed last write again on its own, waiting longer after each failure', async () => {
     const { storage, logError, store, timers } = await loadedStore();
     store.dispatch(answer(itemAt(wrenna, 0)));
-    storage.failWrite(new Error('disk full'));
+    const waited: number[] = [];
+    for (let failures = 0; failures < 6; failures += 1) {
+      storage.failWrite(new Error('disk full'));
+      await flush();
+      const before = timers.now;
+      while (storage.writes.length === 0) timers.advance(500);
+      waited.push(timers.now - before);
+    }
+    storage.completeWrite();
     await flush();
-    timers.advance(1_000);
+
+    expect(waited).toEqual([1_000, 2_000, 5_000, 15_000, 30_000, 30_000]);
+    expect(logError).toHaveBeenCalledTimes(6);
+    expect(storage.saved).toBe(serializeStats(store.getState()));
+    expect(timers.count).toBe(0);
+  });
+
+  it('writes a newer record at once, without waiting out the wait after a failure', async () => {
+    const { storage, store, timers } = await loadedStore();
+    store.dispatch(answer(itemAt(wrenna, 0)));
+    storage.failWrite();
+    await flush();
+    store.dispatch(answer(itemAt(wrenna, 1)));
     expect(storage.issued).toHaveLength(2);
 
-    // That one hangs: after ten seconds the record is written once more.
-    timers.advance(10_000);
-    expect(logError.mock.calls).toEqual([
-      ['Failed to save stats.', new Error('disk full')],
-      ['Failed to save stats.', expect.objectContaining({ name: 'WriteTimeoutError' })],
-    ]);
-    timers.advance(2_000);
-    expect(storage.issued).toHaveLength(3);
-    storage.completeWrite();
     storage.completeWrite();
     await flush();
     expect(storage.saved).toBe(serializeStats(store.getState()));
+    expect(timers.count).toBe(0);
   });
 
   it('still writes the waiting record when the write in flight fails', async () => {
@@ -249,48 +279,51 @@ describe('writes', () => {
 });
 
 describe('a read that fails', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('is retried with a back-off, and actions meanwhile are applied on what it yields', async () => {
-    const { storage, logError, store } = setUp();
+  it('is tried again, waits growing to 30 s, and actions meanwhile are applied on what it yields', async () => {
+    const { storage, logError, store, timers } = setUp();
     const refused = new Error('storage busy');
     store.dispatch(rightAnswer);
+    expect(store.getReadStatus()).toBe('reading');
 
-    storage.failRead(refused);
-    await jest.advanceTimersByTimeAsync(249);
-    expect(storage.reads).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
-    storage.failRead(refused);
-    await jest.advanceTimersByTimeAsync(500);
+    const waited: number[] = [];
+    for (let failures = 0; failures < 10; failures += 1) {
+      storage.failRead(refused);
+      await flush();
+      expect(store.getReadStatus()).toBe('retrying');
+      const before = timers.now;
+      while (storage.reads.length === 0) timers.advance(50);
+      waited.push(timers.now - before);
+    }
+    // Unread all along: nothing written, the answer shown and kept.
+    store.dispatch({ type: 'COMPLETE_DAILY_CHALLENGE' });
     expect(storage.issued).toEqual([]);
-    storage.answerRead(storedProgress);
-    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState()).toMatchObject({ totalQuestionsAnswered: 1, points: 115 });
 
-    expect(logError.mock.calls).toEqual([
-      ['Failed to load stats.', refused],
-      ['Failed to load stats.', refused],
-    ]);
-    expect(store.getState()).toMatchObject({ totalQuestionsAnswered: 6, points: 65 });
+    storage.answerRead(storedProgress);
+    await flush();
+
+    expect(waited).toEqual([250, 500, 1_000, 2_000, 4_000, 8_000, 16_000, 30_000, 30_000, 30_000]);
+    expect(logError.mock.calls).toEqual(Array(10).fill(['Failed to load stats.', refused]));
+    expect(store.getReadStatus()).toBe('read');
+    expect(store.getState()).toMatchObject({ totalQuestionsAnswered: 6, points: 50 + 15 + 100 });
     expect(storage.issued).toEqual([serializeStats(store.getState())]);
+    expect(timers.count).toBe(0);
   });
 
-  it('that never succeeds leaves play in memory and the saved record untouched', async () => {
-    const { storage, logError, store } = setUp();
-    for (const delay of [250, 500, 1000, 0]) {
-      storage.failRead();
-      await jest.advanceTimersByTimeAsync(delay);
-    }
-    expect(storage.reads).toHaveLength(0);
-    expect(logError).toHaveBeenCalledTimes(4);
+  it('tells its listeners when the read status changes', async () => {
+    const { storage, store, timers } = setUp();
+    const statuses: string[] = [];
+    store.subscribe(() => statuses.push(store.getReadStatus()));
 
-    store.dispatch(rightAnswer);
-    store.dispatch({ type: 'RESET_STATS' });
-    store.dispatch(rightAnswer);
-    await jest.advanceTimersByTimeAsync(5000);
-
-    expect(store.getState().totalQuestionsAnswered).toBe(1);
-    expect(storage.issued).toEqual([]);
+    storage.failRead();
+    await flush();
+    timers.advance(250);
+    storage.failRead();
+    await flush();
+    timers.advance(500);
+    storage.answerRead(null);
+    await flush();
+    expect(statuses).toEqual(['retrying', 'read']);
   });
 });
 
@@ -299,4 +332,221 @@ it('shows the initial record until its one read completes', () => {
   store.start();
   expect(storage.reads).toHaveLength(1);
   expect(store.getState()).toBe(INITIAL_STATS);
+  expect(store.getReadStatus()).toBe('reading');
+});
+
+describe('two tabs over one storage', () => {
+  type Tab = 'first' | 'second';
+  const wrongAnswer = answer(itemAt(wrenna, 5), false);
+  const storedTwenty = JSON.stringify({ totalQuestionsAnswered: 20, points: 300 });
+
+  async function settle(browser: BrowserStorage): Promise<void> {
+    for (let round = 0; round < 10; round += 1) {
+      browser.deliver();
+      await flush();
+    }
+  }
+
+  async function openTabs(saved: string | null) {
+    const browser = new BrowserStorage();
+    browser.saved = saved;
+    const open = (): StatsStore => {
+      const store = createStatsStore({ ...browser.tab(), logError: jest.fn(), reducer });
+      store.start();
+      return store;
+    };
+    const tabs = { first: open(), second: open() };
+    await settle(browser);
+    return { browser, tabs };
+  }
+
+  const ORDERS: readonly [string, string | null, readonly (readonly [Tab, StatsAction])[]][] = [
+    [
+      'a tab left open from earlier answers once after five in the other',
+      null,
+      [
+        ...wrenna.slice(0, 5).map((question) => ['first', answer(question)] as const),
+        ['second', wrongAnswer],
+      ],
+    ],
+    [
+      'the tabs take turns',
+      null,
+      wrenna
+        .slice(0, 6)
+        .map((question, at) => [at % 2 === 0 ? 'first' : 'second', answer(question)] as const),
+    ],
+    [
+      'a reset in one tab, then answers in the other',
+      storedTwenty,
+      [
+        ['second', { type: 'RESET_STATS' }],
+        ['first', rightAnswer],
+        ['first', wrongAnswer],
+      ],
+    ],
+    [
+      'answers in one tab, then a reset in the other',
+      storedTwenty,
+      [
+        ['first', rightAnswer],
+        ['first', wrongAnswer],
+        ['second', { type: 'RESET_STATS' }],
+      ],
+    ],
+    [
+      'both tabs finish the daily challenge on one day',
+      null,
+      [
+        ['first', { type: 'COMPLETE_DAILY_CHALLENGE' }],
+        ['second', { type: 'COMPLETE_DAILY_CHALLENGE' }],
+        ['second', rightAnswer],
+      ],
+    ],
+  ];
+
+  describe.each([
+    ['once the other tab has taken the last write in', true],
+    ['in the moment the other tab hears of the last write', false],
+  ])('acting %s', (_timing, settledBetween) => {
+    it.each(ORDERS)('loses nothing when %s', async (_order, saved, steps) => {
+      const { browser, tabs } = await openTabs(saved);
+      for (const [tab, action] of steps) {
+        if (settledBetween) {
+          await settle(browser);
+          tabs[tab].dispatch(action);
+        } else {
+          // The tab acts before its own read of what the other wrote has answered.
+          browser.deliver();
+          tabs[tab].dispatch(action);
+          await flush();
+        }
+      }
+      await settle(browser);
+
+      const loaded =
+        saved === null
+          ? INITIAL_STATS
+          : reducer(INITIAL_STATS, { type: 'LOAD_STATS', payload: JSON.parse(saved) });
+      const expected = steps.reduce((record, [, action]) => reducer(record, action), loaded);
+      expect(browser.saved).toBe(serializeStats(expected));
+      expect(tabs.first.getState()).toEqual(expected);
+      expect(tabs.second.getState()).toEqual(expected);
+    });
+  });
+
+  it("takes the other tab's record in before its own next action, and redraws with it", async () => {
+    const { browser, tabs } = await openTabs(null);
+    const redraws = jest.fn();
+    tabs.second.subscribe(redraws);
+    tabs.first.dispatch(rightAnswer);
+    await settle(browser);
+
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(tabs.second.getState().totalQuestionsAnswered).toBe(1);
+    // Taking a record in writes nothing back, so the tabs do not echo each other.
+    expect(browser.writes).toBe(1);
+  });
+});
+
+describe('another tab writing while a read or a write is under way', () => {
+  function setUpWithOutsideChanges() {
+    const storage = new ManualStorage();
+    const outside = createListenerSet();
+    const store = createStatsStore({
+      storage,
+      logError: jest.fn(),
+      reducer,
+      subscribeToOutsideChanges: (_key, listener) => outside.add(listener),
+    });
+    store.start();
+    return { storage, store, tellOfOutsideChange: () => outside.notify() };
+  }
+
+  const otherTabsRecord = serializeStats(
+    [answer(itemAt(wrenna, 7)), answer(itemAt(wrenna, 8))].reduce(reducer, INITIAL_STATS),
+  );
+
+  it('reads again when the other tab wrote after the read began', async () => {
+    const { storage, store, tellOfOutsideChange } = setUpWithOutsideChanges();
+    tellOfOutsideChange();
+    storage.answerRead(null);
+    await flush();
+    expect(storage.reads).toHaveLength(1);
+
+    store.dispatch(rightAnswer);
+    storage.answerRead(otherTabsRecord);
+    await flush();
+
+    expect(store.getState().totalQuestionsAnswered).toBe(3);
+    expect(storage.issued).toEqual([serializeStats(store.getState())]);
+  });
+
+  it('keeps an action that waited behind a write when the other tab wrote meanwhile', async () => {
+    const { storage, store, tellOfOutsideChange } = setUpWithOutsideChanges();
+    storage.answerRead(null);
+    await flush();
+    store.dispatch(rightAnswer);
+    store.dispatch(answer(itemAt(wrenna, 1)));
+    tellOfOutsideChange();
+    storage.completeWrite();
+    await flush();
+    expect(storage.writes).toHaveLength(0);
+
+    // The other tab had taken the first answer in before it wrote.
+    const withFirstAnswer = serializeStats(
+      [rightAnswer, answer(itemAt(wrenna, 7))].reduce(reducer, INITIAL_STATS),
+    );
+    storage.answerRead(withFirstAnswer);
+    await flush();
+    storage.completeWrite();
+
+    expect(store.getState()).toMatchObject({ totalQuestionsAnswered: 3 });
+    expect(storage.saved).toBe(serializeStats(store.getState()));
+  });
+});
+
+describe('a storage that writes at once', () => {
+  it('holds every change by the time its dispatch returns', async () => {
+    const browser = new BrowserStorage();
+    const store = createStatsStore({ ...browser.tab(), logError: jest.fn(), reducer });
+    store.start();
+    await flush();
+
+    for (const question of wrenna.slice(0, 3)) {
+      store.dispatch(answer(question));
+      expect(browser.saved).toBe(serializeStats(store.getState()));
+    }
+    store.dispatch({ type: 'RESET_STATS' });
+    expect(browser.saved).toBe(serializeStats(INITIAL_STATS));
+  });
+
+  it('tries a write that throws again after the wait', async () => {
+    const timers = new ManualClock();
+    const logError = jest.fn();
+    const full = new Error('quota exceeded');
+    let throwing = true;
+    let saved: string | null = null;
+    const store = createStatsStore({
+      storage: {
+        getItem: async () => null,
+        setItem: (_key, value) => {
+          if (throwing) throw full;
+          saved = value;
+        },
+      },
+      logError,
+      startTimer: timers.start,
+      reducer,
+    });
+    store.start();
+    await flush();
+
+    store.dispatch(rightAnswer);
+    expect(logError).toHaveBeenCalledWith('Failed to save stats.', full);
+    throwing = false;
+    timers.advance(1_000);
+    expect(saved).toBe(serializeStats(store.getState()));
+    expect(timers.count).toBe(0);
+  });
 });

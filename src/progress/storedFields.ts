@@ -1,11 +1,13 @@
-// How each stored field is read back. The app itself only writes well-formed records, so
+// The eleven fields of the record: their stored order, their initial values, and how each is
+// read back. The app itself only writes well-formed records, so
 // anything else came from outside (an edited or damaged entry). The rule is simple:
 // a field of the wrong type, or out of its range, reads as missing and so takes its
 // initial value; inside the maps and lists, entries of the wrong type are dropped.
 // Counters must be whole numbers from 0 up to the largest exact integer, which also keeps
 // them free of exponents when they are written again.
 
-import { achievementsList } from './achievements';
+import { deepFreeze } from '@/utils/deepFreeze';
+import { achievementsList, buildLockedAchievements } from './achievements';
 import { TOP_RANK_INDEX } from './ranks';
 import type { Achievement, StatsRecord } from './statsTypes';
 
@@ -56,7 +58,8 @@ function readDayStamp(value: unknown): string | null | undefined {
  * The catalogue, each trophy unlocked as its first stored entry with the same id says.
  * Titles and descriptions always come from the catalogue; stored entries that are not
  * objects, or whose id the catalogue lacks, are ignored; an `unlocked` other than true
- * reads as locked. Anything but a list (absent, null) leaves every trophy locked.
+ * reads as locked. Anything but a list (absent, null, an object, a text, a number) reads as
+ * missing, as any other unusable field does: every trophy locked.
  */
 export function rejoinAchievements(stored: unknown): readonly Achievement[] {
   const unlockedById = new Map<string, boolean>();
@@ -98,3 +101,23 @@ export const STATS_FIELDS = Object.keys(storedFieldReaders) as readonly StatsFie
 export function isStatsField(key: string): key is StatsField {
   return Object.hasOwn(storedFieldReaders, key);
 }
+
+/** A fresh record with every field at its initial value, in stored key order. */
+export function createInitialStats(): StatsRecord {
+  return {
+    totalQuestionsAnswered: 0,
+    totalCorrectAnswers: 0,
+    longestStreak: 0,
+    currentStreak: 0,
+    categoryProgress: {},
+    answeredQuestionIds: {},
+    points: 0,
+    rankIndex: 0,
+    achievements: buildLockedAchievements(),
+    lastDailyChallengeDate: null,
+    correctlyAnsweredHardIds: [],
+  };
+}
+
+// Frozen because it is shared: every load and every screen before the load starts from it.
+export const INITIAL_STATS: StatsRecord = deepFreeze(createInitialStats());

@@ -1,10 +1,9 @@
 import * as fc from 'fast-check';
 
 import { achievementsList } from './achievements';
-import { INITIAL_STATS } from './initialStats';
 import { RANKS } from './ranks';
 import type { StatsRecord } from './statsTypes';
-import { isJsonObject, STATS_FIELDS } from './storedFields';
+import { INITIAL_STATS, isJsonObject, STATS_FIELDS } from './storedFields';
 import { readStoredStats, serializeStats } from './storedStats';
 import { answer, categoryQuestions, fixtureReducer, TODAY } from './testing/statsFixtures';
 import { itemAt } from '@/testing/itemAt';

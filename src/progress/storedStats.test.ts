@@ -1,5 +1,5 @@
 import { achievementsList } from './achievements';
-import { INITIAL_STATS } from './initialStats';
+import { INITIAL_STATS } from './storedFields';
 import { readStoredStats, serializeStats } from './storedStats';
 import { statsWith } from './testing/statsFixtures';
 
@@ -105,11 +105,20 @@ describe('readStoredStats', () => {
     );
   });
 
-  it.each([[{}], [{ achievements: null }]])('locks every trophy for %j', (stored) => {
-    expect(payloadOf(stored).achievements).toEqual(INITIAL_STATS.achievements);
+  it.each([
+    [{}],
+    [{ achievements: null }],
+    [{ achievements: { FIRST_CORRECT: true } }],
+    [{ achievements: 'FIRST_CORRECT' }],
+    [{ achievements: 5 }],
+  ])('locks every trophy for %j and loads the rest', (stored) => {
+    const payload = payloadOf({ ...stored, totalQuestionsAnswered: 500, points: 4000 });
+
+    expect(payload.achievements).toEqual(INITIAL_STATS.achievements);
+    expect(withoutTrophies(payload)).toEqual({ totalQuestionsAnswered: 500, points: 4000 });
   });
 
-  it.each(['', 'not json', '{"points":', '42', '[]', '"x"', 'null', 'true', '{"achievements":5}'])(
+  it.each(['', 'not json', '{"points":', '42', '[]', '"x"', 'null', 'true'])(
     'finds no record in %j',
     (text) => {
       expect(readStoredStats(text).kind).toBe('invalid');

@@ -44,8 +44,8 @@ export function serializeStats(record: StatsRecord): string {
 /**
  * Reads the stored text into a "LOAD_STATS" payload: the checked fields, the trophies
  * re-joined to the catalogue, and unknown keys carried along as they are. Text that is not
- * JSON, a JSON value that is not an object (42, [], "x", null), and an `achievements` that
- * is neither a list nor null are not a record: the caller keeps the record it has.
+ * JSON and a JSON value that is not an object (42, [], "x", null) are not a record: the caller
+ * keeps the record it has.
  */
 export function readStoredStats(text: string): StoredStatsRead {
   let parsed: unknown;
@@ -56,10 +56,6 @@ export function readStoredStats(text: string): StoredStatsRead {
   }
   if (!isJsonObject(parsed)) {
     return { kind: 'invalid', error: new TypeError('The stored stats are not a JSON object.') };
-  }
-  const { achievements } = parsed;
-  if (achievements !== undefined && achievements !== null && !Array.isArray(achievements)) {
-    return { kind: 'invalid', error: new TypeError('The stored achievements are not a list.') };
   }
   const entries = Object.entries(parsed).flatMap(([key, value]): [string, unknown][] => {
     if (!isStatsField(key)) return [[key, value]];

@@ -62,9 +62,15 @@ export function createSettingsStore({ storage, logError }: SettingsStoreOptions)
       changedByPlayer = true;
       const next = { ...settings, vibration };
       replace(next);
-      storage
-        .setItem(SETTINGS_KEY, serializeSettings(next))
-        .catch((error: unknown) => logError(settingsLogLines.saveFailed, error));
+      const reportFailure = (error: unknown) => logError(settingsLogLines.saveFailed, error);
+      try {
+        // The web's storage writes before it returns, and throws instead of rejecting.
+        Promise.resolve(storage.setItem(SETTINGS_KEY, serializeSettings(next))).catch(
+          reportFailure,
+        );
+      } catch (error) {
+        reportFailure(error);
+      }
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { Question } from '@/content/questionTypes';
 import { countByCategory } from '@/progress/categorySizes';
 import { createStatsReducer } from '@/progress/createStatsReducer';
-import { INITIAL_STATS } from '@/progress/initialStats';
+import { INITIAL_STATS } from '@/progress/storedFields';
 import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
 import { makeQuestion } from '@/testing/makeQuestion';
 

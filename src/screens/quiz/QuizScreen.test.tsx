@@ -15,7 +15,7 @@ import type { Question } from '@/content/questionTypes';
 import { showAlert } from '@/platform/alerts';
 import { type GlyphName, ICON_GLYPHS } from '@/platform/appIconGlyphs';
 import { logInfo } from '@/platform/log';
-import { INITIAL_STATS } from '@/progress/initialStats';
+import { INITIAL_STATS } from '@/progress/storedFields';
 import { StatsProvider } from '@/progress/StatsProvider';
 import type { StatsStore } from '@/progress/statsStore';
 import type { StatsAction } from '@/progress/statsTypes';
@@ -48,6 +48,7 @@ async function renderQuiz(params: QuizParams, { settle = true } = {}) {
   const dispatch = jest.fn<void, [StatsAction]>();
   const store: StatsStore = {
     getState: () => INITIAL_STATS,
+    getReadStatus: () => 'read',
     subscribe: () => () => undefined,
     dispatch,
     start: () => undefined,

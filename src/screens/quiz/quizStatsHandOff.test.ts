@@ -1,4 +1,4 @@
-import { INITIAL_STATS } from '@/progress/initialStats';
+import { INITIAL_STATS } from '@/progress/storedFields';
 import { statsReducer } from '@/progress/statsReducer';
 import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
 import { makeQuestion } from '@/testing/makeQuestion';

@@ -11,7 +11,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import type { Difficulty, Question } from '@/content/questionTypes';
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { shareText } from '@/platform/share';
-import { INITIAL_STATS } from '@/progress/initialStats';
+import { INITIAL_STATS } from '@/progress/storedFields';
 import { statsReducer } from '@/progress/statsReducer';
 import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
 import type { JudgedQuestion } from '@/quiz/quizOutcome';

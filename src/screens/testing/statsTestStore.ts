@@ -1,4 +1,4 @@
-import { INITIAL_STATS } from '@/progress/initialStats';
+import { INITIAL_STATS } from '@/progress/storedFields';
 import type { StatsStore } from '@/progress/statsStore';
 import { statsReducer } from '@/progress/statsReducer';
 import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
@@ -14,6 +14,7 @@ export function statsTestStore(seed: Partial<StatsRecord> = {}): StatsTestStore 
   const listeners = createListenerSet();
   return {
     getState: () => state,
+    getReadStatus: () => 'read',
     subscribe: (listener) => listeners.add(listener),
     dispatch: jest.fn((action: StatsAction) => {
       state = statsReducer(state, action);

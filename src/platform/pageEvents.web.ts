@@ -1,0 +1,36 @@
+import type { PageEvents } from './platformPairTypes';
+
+export const subscribeToOutsideChanges = ((key, listener) => {
+  const handleStorage = (event: StorageEvent) => {
+    // A null key: the other tab cleared the whole storage.
+    if (event.key === key || event.key === null) listener();
+  };
+  const handleVisibilityChange = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  // A page restored from the back-forward cache was frozen while other tabs wrote.
+  const handlePageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) listener();
+  };
+  window.addEventListener('storage', handleStorage);
+  document.addEventListener('visibilitychange', handleVisibilityChange);
+  window.addEventListener('pageshow', handlePageShow);
+  return () => {
+    window.removeEventListener('storage', handleStorage);
+    document.removeEventListener('visibilitychange', handleVisibilityChange);
+    window.removeEventListener('pageshow', handlePageShow);
+  };
+}) satisfies PageEvents['subscribeToOutsideChanges'];
+
+export const subscribeToPageHide = ((listener) => {
+  // A phone's browser may drop a page in the background without a pagehide, so hiding counts.
+  const handleVisibilityChange = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  window.addEventListener('pagehide', listener);
+  document.addEventListener('visibilitychange', handleVisibilityChange);
+  return () => {
+    window.removeEventListener('pagehide', listener);
+    document.removeEventListener('visibilitychange', handleVisibilityChange);
+  };
+}) satisfies PageEvents['subscribeToPageHide'];
