@@ -24,6 +24,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeModeCard } from './HomeModeCard';
 import { OverallStatsPanel } from './OverallStatsPanel';
 import { RankPanel } from './RankPanel';
+import { SavedProgressNotice } from './SavedProgressNotice';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 import { useUtcToday } from './useUtcToday';
 
@@ -63,6 +64,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
       >
         <HomeHeader />
+        <SavedProgressNotice />
         <RankPanel
           points={state.points}
           rankIndex={state.rankIndex}
