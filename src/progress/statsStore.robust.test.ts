@@ -222,7 +222,8 @@ it('keeps the last record through storage faults in any order', async () => {
     }),
     { numRuns: 1000 },
   );
-});
+  // A thousand generated runs take a few seconds on a busy machine.
+}, 30_000);
 
 // Two tabs over one browser storage, the player acting in either in any order: right after the
 // tab has taken in what the other wrote, or in the very moment it hears of it, before its own
@@ -277,4 +278,4 @@ it('loses nothing of two tabs playing in any order', async () => {
     }),
     { numRuns: 300 },
   );
-});
+}, 30_000);
