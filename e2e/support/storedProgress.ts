@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { STATS_KEY } from './browser';
-import { answerQuestion, headerTitle, modeCard, waitForHome } from './quizDriver';
+import { answerQuestion, headerTitle, modeCard, OPENING_GUARD_MS, waitForHome } from './quizDriver';
 
 /** How many answers the record under "@stats" counts right now (0 when nothing is stored). */
 export async function answersStored(page: Page): Promise<number> {
@@ -19,11 +19,15 @@ export async function waitForAnswersOnHome(page: Page, count: number): Promise<v
     .waitFor();
 }
 
-/** Opens Classic Trivia from Home and waits for its first question. */
+/**
+ * Opens Classic Trivia from Home and waits for its first question, and on a running clock until
+ * it takes presses (it ignores those of its first moments: the second tap of a double tap).
+ */
 export async function startClassicQuiz(page: Page): Promise<void> {
   await modeCard(page, 'Classic Trivia').tap();
   await headerTitle(page, 'Classic Trivia').waitFor();
   await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await page.waitForTimeout(OPENING_GUARD_MS + 50);
 }
 
 /**
