@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import { rankProgress } from '@/screens/rankProgress';
+import { RankTrack } from '@/widgets/RankTrack';
 
 interface RankPanelProps {
   readonly points: number;
@@ -19,7 +20,6 @@ export const RankPanel = memo(function RankPanel({
   ranks,
 }: RankPanelProps) {
   const { percent, nextRankLine } = rankProgress(points, rankIndex, ranks);
-  const shownPercent = Math.min(100, Math.max(0, percent));
   return (
     <View style={styles.panel}>
       <View style={styles.rankHeading}>
@@ -27,19 +27,7 @@ export const RankPanel = memo(function RankPanel({
         <Text style={styles.rankLabel}>Your Rank</Text>
       </View>
       <Text style={styles.rankTitle}>{currentRank}</Text>
-      <View
-        style={styles.track}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Progress to the next rank"
-        accessibilityHint="Fills as your points near the next rank"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={shownPercent}
-      >
-        {/* Wider than the track after a daily bonus; the track clips it. */}
-        <View testID="rank-bar-fill" style={[styles.fill, { width: `${percent}%` }]} />
-      </View>
+      <RankTrack percent={percent} size="large" />
       <Text style={styles.nextRank}>{nextRankLine}</Text>
       <View
         style={styles.pointsCorner}
@@ -82,16 +70,6 @@ const styles = StyleSheet.create({
     // Starts below the points corner, which stands over the heading row.
     marginTop: 16,
     marginBottom: 12,
-  },
-  track: {
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: DETAIL_COLORS.cardBorder,
-    overflow: 'hidden',
-  },
-  fill: {
-    height: '100%',
-    backgroundColor: COLORS.progressBar,
   },
   nextRank: {
     ...FONTS.body2,

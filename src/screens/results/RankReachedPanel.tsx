@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
+import { RankTrack } from '@/widgets/RankTrack';
 import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
 import type { RankReached } from './quizSummary';
 import { resultsTexts } from './resultsTexts';
 
 /** The rank after the quiz, whether the quiz raised it, and the way on, in Home's words. */
 export function RankReachedPanel({ rank }: { readonly rank: RankReached }) {
-  const shownPercent = Math.min(100, Math.max(0, rank.percent));
   return (
     <View style={styles.panel}>
       <View style={styles.heading}>
@@ -20,18 +20,7 @@ export function RankReachedPanel({ rank }: { readonly rank: RankReached }) {
         ) : null}
       </View>
       <Text style={styles.title}>{rank.title}</Text>
-      <View
-        style={styles.track}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Progress to the next rank"
-        accessibilityHint="Fills as your points near the next rank"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={shownPercent}
-      >
-        <View style={[styles.fill, { width: `${shownPercent}%` }]} />
-      </View>
+      <RankTrack percent={rank.percent} size="small" />
       <Text style={styles.nextRank}>{rank.nextRankLine}</Text>
     </View>
   );
@@ -73,16 +62,6 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
     marginTop: 8,
     marginBottom: 10,
-  },
-  track: {
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: DETAIL_COLORS.cardBorder,
-    overflow: 'hidden',
-  },
-  fill: {
-    height: '100%',
-    backgroundColor: COLORS.progressBar,
   },
   nextRank: {
     ...FONTS.body2,
