@@ -12,6 +12,8 @@ const GLYPH_SIZE = 20;
 interface OptionButtonProps {
   readonly option: string;
   readonly look: OptionLook;
+  /** The look whose glyph shows: it follows `look` a draw later, so a tap paints its colour first. */
+  readonly glyphLook: OptionLook;
   /** The colouring of `look`, from `getOptionStyle`. */
   readonly lookStyle: ViewStyle;
   readonly disabled: boolean;
@@ -29,6 +31,7 @@ const lookLabels: Readonly<Record<OptionLook, string>> = {
 export const OptionButton = memo(function OptionButton({
   option,
   look,
+  glyphLook,
   lookStyle,
   disabled,
   onPress,
@@ -70,10 +73,10 @@ export const OptionButton = memo(function OptionButton({
       <View style={styles.glyphSlot}>
         <AppIcon
           aria-hidden
-          name={optionGlyphs[look]}
+          name={optionGlyphs[glyphLook]}
           size={GLYPH_SIZE}
           color={COLORS.primary}
-          style={optionGlyphLooks[look]}
+          style={optionGlyphLooks[glyphLook]}
         />
       </View>
     </Pressable>

@@ -42,6 +42,9 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
   // A tap redraws only the options it colours; the other ones lock a moment later (the engine
   // takes one answer either way). A new question's options open at once.
   const optionsDisabled = !isAwaitingAnswer(state) && !isAwaitingAnswer(settled);
+  // The verdict's glyphs come with the locking: drawing them in the tap's own update would put
+  // off the frame that shows its colours. The settled state may still be the last question's.
+  const glyphState = settled.currentQuestion === question ? settled : null;
   const questionRef = useRef<Text>(null);
   useQuestionKeyboard(engine, state, questionRef, optionsDisabled);
 
@@ -63,6 +66,16 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
                   key={`${question.id}:${option}`}
                   option={option}
                   look={getOptionLook(option, question, state.selectedAnswer, state.answerCorrect)}
+                  glyphLook={
+                    glyphState === null
+                      ? 'neutral'
+                      : getOptionLook(
+                          option,
+                          question,
+                          glyphState.selectedAnswer,
+                          glyphState.answerCorrect,
+                        )
+                  }
                   lookStyle={getOptionStyle(
                     option,
                     question,
