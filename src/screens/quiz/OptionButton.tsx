@@ -55,6 +55,22 @@ export const OptionButton = memo(function OptionButton({
   };
   // The same element each time, so a tap that changes the colour leaves the text alone.
   const text = useMemo(() => <Text style={styles.text}>{option}</Text>, [option]);
+  // As wide as the glyph's slot, so the text stays centred on the button.
+  const spacer = useMemo(() => <View style={styles.glyphSlot} />, []);
+  const glyph = useMemo(
+    () => (
+      <View style={styles.glyphSlot}>
+        <AppIcon
+          aria-hidden
+          name={optionGlyphs[glyphLook]}
+          size={GLYPH_SIZE}
+          color={COLORS.primary}
+          style={optionGlyphLooks[glyphLook]}
+        />
+      </View>
+    ),
+    [glyphLook],
+  );
   return (
     <Pressable
       onPointerDown={handlePointerDown}
@@ -67,18 +83,9 @@ export const OptionButton = memo(function OptionButton({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.option, lookStyle, pressed && styles.pressed]}
     >
-      {/* As wide as the glyph's slot, so the text stays centred on the button. */}
-      <View style={styles.glyphSlot} />
+      {spacer}
       {text}
-      <View style={styles.glyphSlot}>
-        <AppIcon
-          aria-hidden
-          name={optionGlyphs[glyphLook]}
-          size={GLYPH_SIZE}
-          color={COLORS.primary}
-          style={optionGlyphLooks[glyphLook]}
-        />
-      </View>
+      {glyph}
     </Pressable>
   );
 });
