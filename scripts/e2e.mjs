@@ -41,7 +41,12 @@ function findChromium() {
 function runJest(env) {
   const jestBin = path.join(projectRoot, 'node_modules', 'jest', 'bin', 'jest.js');
   // Each test has its own browser context, so files run side by side in their own workers.
-  const workers = Math.max(2, Math.min(8, availableParallelism() - 1));
+  // E2E_WORKERS caps them on a machine that runs other work beside the tests.
+  const fromEnv = Number(process.env.E2E_WORKERS);
+  const workers =
+    Number.isInteger(fromEnv) && fromEnv > 0
+      ? fromEnv
+      : Math.max(2, Math.min(8, availableParallelism() - 1));
   const args = [
     jestBin,
     '-c',
