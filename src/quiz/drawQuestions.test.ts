@@ -14,6 +14,7 @@ const bank: Question[] = [
 ];
 
 const random = () => 0.42;
+const sources = { random, today: '2031-05-14' };
 
 describe('drawQuestions', () => {
   it.each<[string, Omit<QuizParams, 'title'>, number, (question: Question) => boolean]>([
@@ -48,7 +49,7 @@ describe('drawQuestions', () => {
     ['filters compare texts exactly', { category: 'alpha' }, 0, () => false],
     ['nothing in common: an empty draw', { category: 'Beta', difficulty: 'Hard' }, 0, () => false],
   ])('%s', (_, filters, count, belongs) => {
-    const drawn = drawQuestions({ title: 'Quiz', ...filters }, bank, random);
+    const drawn = drawQuestions({ title: 'Quiz', ...filters }, bank, sources);
     expect(drawn).toHaveLength(count);
     expect(drawn.every(belongs)).toBe(true);
     expect(new Set(drawn.map((question) => question.id)).size).toBe(count);
@@ -56,7 +57,7 @@ describe('drawQuestions', () => {
 
   it('shuffles a copy and leaves the bank in its order', () => {
     const ids = bank.map((question) => question.id);
-    const drawn = drawQuestions({ title: 'Lightning', isLightningRound: true }, bank, random);
+    const drawn = drawQuestions({ title: 'Lightning', isLightningRound: true }, bank, sources);
     expect(drawn.map((question) => question.id)).not.toEqual(ids);
     expect(bank.map((question) => question.id)).toEqual(ids);
   });
@@ -70,8 +71,11 @@ describe('drawQuestions', () => {
     [{ category: 'Character Quotes', difficulty: 'Hard' }, 1],
     [{ category: 'Expert Mode', difficulty: 'Easy' }, 0],
   ])('from the built-in bank, %o draws %i questions', (filters, count) => {
-    expect(drawQuestions({ title: 'Quiz', ...filters }, questions, Math.random)).toHaveLength(
-      count,
-    );
+    expect(
+      drawQuestions({ title: 'Quiz', ...filters }, questions, {
+        random: Math.random,
+        today: '2031-05-14',
+      }),
+    ).toHaveLength(count);
   });
 });

@@ -1,9 +1,18 @@
 import type { Question } from '@/content/questionTypes';
+import { shuffleForDay } from './dailyDraw';
 import type { QuizParams } from './quizParams';
 import { shuffleArray } from './shuffleArray';
 
 export const DAILY_CHALLENGE_LENGTH = 5;
 export const QUIZ_LENGTH = 10;
+
+/** What a draw may depend on besides the bank. */
+export interface DrawSources {
+  /** A number in [0, 1): every quiz but the daily draws a new order with it. */
+  readonly random: () => number;
+  /** The UTC day stamp the daily's draw is seeded from. */
+  readonly today: string;
+}
 
 /** An absent or empty filter keeps every question. */
 function isSet(filter: string | undefined): filter is string {
@@ -14,10 +23,11 @@ function isSet(filter: string | undefined): filter is string {
 export function drawQuestions(
   params: QuizParams,
   bank: readonly Question[],
-  random: () => number,
+  { random, today }: DrawSources,
 ): Question[] {
   if (params.isDailyChallenge) {
-    return shuffleArray(bank, random).slice(0, DAILY_CHALLENGE_LENGTH);
+    // One daily for everyone: the same five, in the same order, all day long.
+    return shuffleForDay(bank, today).slice(0, DAILY_CHALLENGE_LENGTH);
   }
   if (params.isLightningRound) {
     return shuffleArray(bank, random);

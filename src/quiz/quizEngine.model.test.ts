@@ -86,6 +86,7 @@ class World {
         random = (random * 1103515245 + 12345) % 2147483648;
         return random / 2147483648;
       },
+      today: () => '2031-05-14',
       logInfo: () => undefined,
     };
     this.engine = createQuizEngine({

@@ -55,7 +55,10 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
   const isLightningRound = params.isLightningRound === true;
   const isDailyChallenge = params.isDailyChallenge === true;
 
-  let state = initialQuizState(drawQuestions(params, bank, host.random), isLightningRound);
+  let state = initialQuizState(
+    drawQuestions(params, bank, { random: host.random, today: host.today() }),
+    isLightningRound,
+  );
   let phase: Phase = 'created';
   let adSubscriptions: Unsubscribe[] = [];
   let stopCountdown: StopTimer | null = null;

@@ -21,5 +21,7 @@ export interface QuizHost {
   repeat(periodMs: number, tick: () => void): StopTimer;
   /** A number in [0, 1). */
   random(): number;
+  /** Today's UTC day stamp, "2027-01-05". */
+  today(): string;
   logInfo(...parts: readonly unknown[]): void;
 }

@@ -29,6 +29,7 @@ export function createFakeHost(random: () => number = () => 0.5): FakeHost {
       return () => clearInterval(id);
     },
     random,
+    today: () => new Date(Date.now()).toISOString().slice(0, 10),
   };
 }
 

@@ -55,6 +55,7 @@ export function createQuizScreenHost(
       return () => clearInterval(timer);
     },
     random,
+    today: () => utcDayStamp(),
     logInfo,
   };
 }
