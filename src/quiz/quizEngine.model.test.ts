@@ -15,7 +15,8 @@ import { ManualClock } from '@/testing/ManualClock';
 
 // The engine driven by any order of events a phone can deliver: taps (also after an answer, or
 // on no option at all), time passing (pauses and countdown ticks in either order), ads loading,
-// rewards (also unasked, twice or late), "Ad Not Ready", alert buttons, back and closing.
+// rewards (also unasked, twice or late), "Ad Not Ready", alert buttons, back and closing, the
+// player leaving for another tab and coming back, and stalls after which every timer fires late.
 // After every event the invariants below must hold, and again once every pending pause has run.
 
 interface ShownAlert {
@@ -53,6 +54,13 @@ class World {
   changesAfterClose = 0;
   /** States before this one have been checked already. */
   checkedStates = 0;
+  /** The quiz screen is the one in view. */
+  onScreen = true;
+  answersOffScreen = 0;
+  alertsOffScreen = 0;
+  /** Countdown timers started and neither fired nor stopped. */
+  countdownTimers = 0;
+  openedAt = 0;
 
   constructor(
     readonly params: QuizParams,
@@ -63,6 +71,7 @@ class World {
     const host: QuizHost = {
       setTitle: () => undefined,
       showAlert: (title, message, buttons) => {
+        if (!this.onScreen) this.alertsOffScreen += 1;
         const scoreWhenShown = this.engine.getState().score;
         this.alerts.push({ title, message, buttons, scoreWhenShown, dismissed: false });
       },
@@ -80,7 +89,22 @@ class World {
         }
         this.clock.delay(delayMs, run);
       },
-      repeat: (periodMs, tick) => this.clock.repeat(periodMs, tick),
+      startTimer: (delayMs, run) => {
+        this.countdownTimers += 1;
+        let pending = true;
+        const settle = () => {
+          if (pending) this.countdownTimers -= 1;
+          pending = false;
+        };
+        const cancel = this.clock.start(() => {
+          settle();
+          run();
+        }, delayMs);
+        return () => {
+          settle();
+          cancel();
+        };
+      },
       // A small linear congruential generator: the draw differs from seed to seed.
       random: () => {
         random = (random * 1103515245 + 12345) % 2147483648;
@@ -91,7 +115,10 @@ class World {
     };
     this.engine = createQuizEngine({
       params,
-      dispatch: (action) => this.dispatched.push(action),
+      dispatch: (action) => {
+        if (action.type === 'ANSWER_QUESTION' && !this.onScreen) this.answersOffScreen += 1;
+        this.dispatched.push(action);
+      },
       host,
       interstitialAd: this.interstitial,
       rewardedAd: this.rewarded,
@@ -106,7 +133,14 @@ class World {
       }
       this.states.push(state);
     });
+    this.openedAt = this.clock.now;
     this.engine.open();
+  }
+
+  /** The player opens another tab, or comes back to the quiz's. */
+  setOnScreen(onScreen: boolean): void {
+    this.onScreen = onScreen;
+    this.engine.setOnScreen(onScreen);
   }
 
   /** The screen leaves (back, or the engine's own request): the hook then closes the engine. */
@@ -174,8 +208,11 @@ function checkInvariants(world: World): void {
       world.interstitial.handlerCount + world.rewarded.handlerCount === 0,
       'an ad handler left after close',
     );
-    invariant(world.clock.runningIntervals === 0, 'the countdown still runs after close');
+    invariant(world.countdownTimers === 0, 'the countdown still runs after close');
   }
+  invariant(world.countdownTimers <= 1, `${world.countdownTimers} countdown timers`);
+  invariant(world.answersOffScreen === 0, 'an answer taken while the quiz was out of view');
+  invariant(world.alertsOffScreen === 0, 'an alert shown while the quiz was out of view');
   invariant(world.resultsRequestsAfterClosed === 0, 'results asked for after the screen closed');
   invariant(world.results.length <= 1, 'results asked for twice');
 
@@ -235,6 +272,26 @@ function checkInvariants(world: World): void {
     timeUps.every((alert) => alert.message === timeUpMessage(alert.scoreWhenShown)),
     'a time-up alert with another score than that of its moment',
   );
+  const timedOutInView = itemAt(states, -1).isTimeUp && world.onScreen && !world.screenClosed;
+  invariant(!timedOutInView || timeUps.length === 1, 'time ran out in view and no alert says so');
+}
+
+/** Once the timers due have fired: the countdown shows the time really left, and ends on time. */
+function checkCountdownFollowsTheClock(world: World): void {
+  if (world.params.isLightningRound !== true || world.screenClosed) return;
+  const state = world.engine.getState();
+  const msLeft = 60_000 - (world.clock.now - world.openedAt);
+  if (msLeft <= 0) {
+    invariant(state.isTimeUp && state.timeLeft === 0, `time out ${-msLeft} ms ago, round on`);
+    invariant(world.countdownTimers === 0, 'a countdown timer after the time-out');
+    return;
+  }
+  invariant(!state.isTimeUp, `timed out with ${msLeft} ms left`);
+  invariant(
+    state.timeLeft === Math.ceil(msLeft / 1000),
+    `${state.timeLeft} s shown with ${msLeft} ms left`,
+  );
+  invariant(world.countdownTimers === 1, 'the countdown has no timer');
 }
 
 type QuizCommand = fc.Command<object, World>;
@@ -259,7 +316,27 @@ const tap = fc.integer({ min: 0, max: 4 }).map((choice) =>
 
 const advance = fc
   .constantFrom(1, 250, 499, 500, 501, 999, 1000, 1499, 1500, 3000, 20_000)
-  .map((ms) => command(`advance ${ms} ms`, (world) => world.clock.advance(ms)));
+  .map((ms) =>
+    command(`advance ${ms} ms`, (world) => {
+      world.clock.advance(ms);
+      checkCountdownFollowsTheClock(world);
+    }),
+  );
+
+const stall = fc.constantFrom(1, 700, 1000, 5000, 61_000).map((ms) =>
+  command(`stall ${ms} ms`, (world) => {
+    world.clock.stall(ms);
+    checkCountdownFollowsTheClock(world);
+  }),
+);
+
+const leaveOrComeBack = fc
+  .boolean()
+  .map((onScreen) =>
+    command(onScreen ? 'come back to the quiz' : 'leave for another tab', (world) =>
+      world.setOnScreen(onScreen),
+    ),
+  );
 
 const adLoaded = fc
   .constantFrom('interstitial' as const, 'rewarded' as const)
@@ -290,6 +367,8 @@ const back = fc.constant(command('back', (world) => world.closeTheScreen()));
 const event = fc.oneof(
   { arbitrary: tap, weight: 10 },
   { arbitrary: advance, weight: 12 },
+  { arbitrary: stall, weight: 3 },
+  { arbitrary: leaveOrComeBack, weight: 3 },
   { arbitrary: adLoaded, weight: 6 },
   { arbitrary: freePass, weight: 6 },
   { arbitrary: reward, weight: 6 },
@@ -322,6 +401,8 @@ describe('the quiz engine under any order of events', () => {
           fc.modelRun(() => ({ model: {}, real: world }), commands);
           // Every pause still pending runs, the countdown runs out: the invariants still hold.
           world.clock.advance(120_000);
+          checkCountdownFollowsTheClock(world);
+          world.setOnScreen(true);
           checkInvariants(world);
         },
       ),

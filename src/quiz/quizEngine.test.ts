@@ -3,10 +3,11 @@ import type { StatsAction } from '@/progress/statsTypes';
 import { createQuizEngine, OPENING_PRESS_GUARD_MS, type QuizEngine } from './quizEngine';
 import type { QuizParams } from './quizParams';
 import { quizLogLines, quizTexts } from './quizTexts';
-import { createFakeHost, pressAlertButton } from './testing/quizFakes';
+import { createFakeHost, createFakeHostOn, pressAlertButton } from './testing/quizFakes';
 import { FakeAd } from '@/testing/FakeAd';
 import { makeBank } from '@/testing/makeQuestion';
 import { itemAt } from '@/testing/itemAt';
+import { ManualClock } from '@/testing/ManualClock';
 
 const CLASSIC: QuizParams = { title: 'Classic Trivia' };
 const DAILY: QuizParams = { title: 'Daily Challenge', isDailyChallenge: true };
@@ -547,7 +548,8 @@ describe('the lightning countdown', () => {
 
   it('lets a pending pause bring up the next question behind the alert', () => {
     const { engine, host, rewardedAd } = startQuiz(LIGHTNING);
-    jest.advanceTimersByTime(59_800);
+    // The quiz has been up for the opening guard already: 200 ms are left.
+    jest.advanceTimersByTime(60_000 - OPENING_PRESS_GUARD_MS - 200);
     answerRight(engine);
     jest.advanceTimersByTime(200);
     expect(timeUpAlerts(host)).toHaveLength(1);
@@ -559,7 +561,7 @@ describe('the lightning countdown', () => {
 
   it('leaves the results to the OK when the pause after the last question ends behind the alert', () => {
     const { engine, host } = startQuiz(LIGHTNING, makeBank(1));
-    jest.advanceTimersByTime(59_800);
+    jest.advanceTimersByTime(60_000 - OPENING_PRESS_GUARD_MS - 200);
     answerRight(engine);
     jest.advanceTimersByTime(500);
     expect(timeUpAlerts(host)).toHaveLength(1);
@@ -567,6 +569,144 @@ describe('the lightning countdown', () => {
     pressAlertButton(host, "Time's Up!", 'OK');
     expect(host.showResults).toHaveBeenCalledTimes(1);
     expect(itemAt(host.showResults.mock.calls, 0)[0].judged).toHaveLength(1);
+  });
+});
+
+describe('the countdown after a stall', () => {
+  // The clock stands for the host's monotonic one; the round opens at 0.
+  function startOnClock(bank: readonly Question[] = makeBank(3)) {
+    const clock = new ManualClock();
+    const host = createFakeHostOn(clock);
+    const dispatch = jest.fn<void, [StatsAction]>();
+    const engine = createQuizEngine({
+      params: LIGHTNING,
+      dispatch,
+      host,
+      interstitialAd: new FakeAd(),
+      rewardedAd: new FakeAd(),
+      bank,
+    });
+    engine.open();
+    return { clock, host, dispatch, engine };
+  }
+
+  it.each([
+    ['a 5 s stall at 58 s', 2000, 5000, 53],
+    ['a stall of half a second', 2000, 500, 58],
+    ['a stall into the last second', 1000, 58_500, 1],
+    ['a stall of a few ms across a second', 2999, 2, 57],
+  ])('shows the time really left after %s', (_, before, stall, shown) => {
+    const { clock, engine } = startOnClock();
+    clock.advance(before);
+    clock.stall(stall);
+    expect(engine.getState()).toMatchObject({ timeLeft: shown, isTimeUp: false });
+  });
+
+  it('ends the round at 60 s, whatever stalls came before', () => {
+    const { clock, host, engine } = startOnClock();
+    clock.advance(3000);
+    clock.stall(4700);
+    clock.advance(10_000);
+    clock.stall(31_600);
+    clock.advance(60_000 - 1 - clock.now);
+    expect(engine.getState()).toMatchObject({ timeLeft: 1, isTimeUp: false });
+    expect(timeUpAlerts(host)).toHaveLength(0);
+    clock.advance(1);
+    expect(engine.getState()).toMatchObject({ timeLeft: 0, isTimeUp: true });
+    expect(timeUpAlerts(host)).toHaveLength(1);
+    expect(clock.count).toBe(0);
+  });
+
+  it('ends the round at once after a stall past its end', () => {
+    const { clock, host, engine } = startOnClock();
+    clock.advance(30_000);
+    clock.stall(45_000);
+    expect(engine.getState()).toMatchObject({ timeLeft: 0, isTimeUp: true });
+    expect(timeUpAlerts(host)).toHaveLength(1);
+  });
+
+  it('takes no answer given once the time is out, even before its timer has fired', () => {
+    const { clock, host, dispatch, engine } = startOnClock();
+    clock.advance(59_000);
+    // The thread is still busy: the tap is handled before the timer due at 60 s.
+    clock.now = 60_200;
+    answerRight(engine);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(engine.getState()).toMatchObject({ timeLeft: 0, isTimeUp: true, score: 0 });
+    expect(timeUpAlerts(host)).toHaveLength(1);
+  });
+});
+
+describe('a quiz out of view', () => {
+  it.each([
+    ['a tap', (quiz: ReturnType<typeof startQuiz>) => answerRight(quiz.engine)],
+    ['the free-pass button', (quiz: ReturnType<typeof startQuiz>) => quiz.engine.showRewardedAd()],
+  ])('ignores %s while another tab is in view, and takes it once back', (_, press) => {
+    const quiz = startQuiz(CLASSIC);
+    const { engine, dispatch, host, rewardedAd } = quiz;
+    engine.setOnScreen(false);
+    press(quiz);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(host.showAlert).not.toHaveBeenCalled();
+    expect(rewardedAd.load).toHaveBeenCalledTimes(1);
+    expect(engine.getState().answerCorrect).toBeNull();
+
+    engine.setOnScreen(true);
+    press(quiz);
+    expect(dispatch.mock.calls.length + host.showAlert.mock.calls.length).toBe(1);
+  });
+
+  it("keeps the countdown going out of view, and shows Time's Up only once the player is back", () => {
+    const { engine, host } = startQuiz(LIGHTNING);
+    answerRight(engine);
+    jest.advanceTimersByTime(10_000);
+    engine.setOnScreen(false);
+    jest.advanceTimersByTime(61_000);
+    expect(engine.getState()).toMatchObject({ timeLeft: 0, isTimeUp: true });
+    expect(host.showAlert).not.toHaveBeenCalled();
+
+    engine.setOnScreen(true);
+    expect(timeUpAlerts(host)).toEqual([
+      [
+        "Time's Up!",
+        'You answered 1 questions correctly.',
+        [expect.objectContaining({ text: 'OK' })],
+      ],
+    ]);
+    // Away and back again: the round has had its alert.
+    engine.setOnScreen(false);
+    engine.setOnScreen(true);
+    expect(host.showAlert).toHaveBeenCalledTimes(1);
+    pressAlertButton(host, "Time's Up!", 'OK');
+    expect(host.showResults).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the time really left on coming back, whatever the timers did meanwhile', () => {
+    const clock = new ManualClock();
+    const host = createFakeHostOn(clock);
+    const engine = createQuizEngine({
+      params: LIGHTNING,
+      dispatch: jest.fn(),
+      host,
+      interstitialAd: new FakeAd(),
+      rewardedAd: new FakeAd(),
+      bank: makeBank(3),
+    });
+    engine.open();
+    engine.setOnScreen(false);
+    // A hidden page's timers may be held back: none fired in 20 s.
+    clock.now = 20_000;
+    engine.setOnScreen(true);
+    expect(engine.getState().timeLeft).toBe(40);
+  });
+
+  it("shows no Time's Up for a round closed while away", () => {
+    const { engine, host } = startQuiz(LIGHTNING);
+    engine.setOnScreen(false);
+    jest.advanceTimersByTime(61_000);
+    engine.close();
+    engine.setOnScreen(true);
+    expect(host.showAlert).not.toHaveBeenCalled();
   });
 });
 

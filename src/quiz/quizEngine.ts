@@ -7,12 +7,19 @@ import { drawQuestions } from './drawQuestions';
 import type { QuizHost, StopTimer } from './quizHost';
 import type { JudgedQuestion } from './quizOutcome';
 import type { QuizParams } from './quizParams';
-import { canOfferFreePass, initialQuizState, isAwaitingAnswer, type QuizState } from './quizState';
+import {
+  canOfferFreePass,
+  initialQuizState,
+  isAwaitingAnswer,
+  LIGHTNING_SECONDS,
+  type QuizState,
+} from './quizState';
 import { quizLogLines, quizTexts, timeUpMessage } from './quizTexts';
 
 export const ANSWER_PAUSE_MS = 1500;
 export const LIGHTNING_PAUSE_MS = 500;
-export const COUNTDOWN_TICK_MS = 1000;
+const SECOND_MS = 1000;
+const LIGHTNING_MS = LIGHTNING_SECONDS * SECOND_MS;
 /**
  * A press that began this soon after the quiz opened is the second tap of the one that opened
  * it, landing on whichever option came up under the finger: it is ignored.
@@ -43,6 +50,11 @@ export interface QuizEngine {
   handleAnswer(option: string, pressStartedAt?: number): void;
   /** The free-pass button. */
   showRewardedAd(): void;
+  /**
+   * Whether the quiz screen is the one in view (it is until told otherwise). Out of view the quiz
+   * takes no answer and shows no alert; a lightning round's countdown goes on all the same.
+   */
+  setOnScreen(onScreen: boolean): void;
   /** The screen is leaving, whatever the cause. */
   close(): void;
 }
@@ -62,6 +74,10 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
   let phase: Phase = 'created';
   let adSubscriptions: Unsubscribe[] = [];
   let stopCountdown: StopTimer | null = null;
+  let countdownStartedAt = 0;
+  let onScreen = true;
+  // Time ran out while the quiz was out of view: its alert waits for the player to come back.
+  let timeUpAlertWaiting = false;
   // The question the rewarded ad was last shown for: a reward only ever passes that one.
   let rewardedAdShownFor: number | null = null;
   // The player sees nothing of the quiz while the rewarded ad is up, so the pause after a free
@@ -182,23 +198,61 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
     stopCountdown = null;
   }
 
-  function checkTimeUp(): void {
-    if (!isLightningRound || state.isTimeUp || state.timeLeft > 0) {
-      return;
-    }
-    stopCountdownTimer();
-    update({ isTimeUp: true });
-    host.showAlert(quizTexts.timeUpTitle, timeUpMessage(state.score), [
-      { text: quizTexts.timeUpButton, onPress: finish },
-    ]);
+  // The countdown reads the clock rather than counting its timer's firings: a stalled or
+  // throttled timer fires late, and the time shown must still be the time really left.
+  function startCountdown(): void {
+    countdownStartedAt = host.now();
+    scheduleCountdownStep();
   }
 
-  function handleTick(): void {
+  function msLeft(): number {
+    return LIGHTNING_MS - (host.now() - countdownStartedAt);
+  }
+
+  /** Wakes up when the next whole second runs out, the moment the time shown changes. */
+  function scheduleCountdownStep(): void {
+    const left = msLeft();
+    const untilShownTimeChanges = left - (Math.ceil(left / SECOND_MS) - 1) * SECOND_MS;
+    stopCountdown = host.startTimer(Math.max(1, untilShownTimeChanges), handleCountdownStep);
+  }
+
+  function handleCountdownStep(): void {
+    stopCountdown = null;
     if (phase === 'closed' || state.isTimeUp) {
       return;
     }
-    update({ timeLeft: state.timeLeft - 1 });
-    checkTimeUp();
+    followTheClock();
+    if (!state.isTimeUp) {
+      scheduleCountdownStep();
+    }
+  }
+
+  /** Brings the countdown up to the clock, and ends the round once its time is out. */
+  function followTheClock(): void {
+    if (!isLightningRound || phase !== 'open' || state.isTimeUp) {
+      return;
+    }
+    const timeLeft = Math.max(0, Math.ceil(msLeft() / SECOND_MS));
+    if (timeLeft > 0) {
+      if (timeLeft !== state.timeLeft) {
+        update({ timeLeft });
+      }
+      return;
+    }
+    stopCountdownTimer();
+    update({ timeLeft, isTimeUp: true });
+    timeUpAlertWaiting = true;
+    showWaitingTimeUpAlert();
+  }
+
+  function showWaitingTimeUpAlert(): void {
+    if (!timeUpAlertWaiting || !onScreen || phase === 'closed') {
+      return;
+    }
+    timeUpAlertWaiting = false;
+    host.showAlert(quizTexts.timeUpTitle, timeUpMessage(state.score), [
+      { text: quizTexts.timeUpButton, onPress: finish },
+    ]);
   }
 
   function handleEarnedReward(reward: AdReward): void {
@@ -235,12 +289,17 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       interstitialAd.load();
       rewardedAd.load();
       if (isLightningRound) {
-        stopCountdown = host.repeat(COUNTDOWN_TICK_MS, handleTick);
+        startCountdown();
       }
     },
 
     handleAnswer(option, pressStartedAt = host.now()) {
-      if (phase === 'closed' || !isAwaitingAnswer(state)) {
+      if (phase === 'closed' || !onScreen) {
+        return;
+      }
+      // An answer given once the time is out does not count, even before the timer has said so.
+      followTheClock();
+      if (!isAwaitingAnswer(state)) {
         return;
       }
       if (pressStartedAt < questionShownAt || pressStartedAt - openedAt < OPENING_PRESS_GUARD_MS) {
@@ -250,7 +309,7 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
     },
 
     showRewardedAd() {
-      if (phase === 'closed' || !canOfferFreePass(state)) {
+      if (phase === 'closed' || !onScreen || !canOfferFreePass(state)) {
         return;
       }
       if (rewardedAd.isLoaded()) {
@@ -261,6 +320,14 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       }
       host.showAlert(quizTexts.adNotReadyTitle, quizTexts.adNotReadyMessage);
       rewardedAd.load();
+    },
+
+    setOnScreen(next) {
+      onScreen = next;
+      if (onScreen) {
+        followTheClock();
+        showWaitingTimeUpAlert();
+      }
     },
 
     close: closeQuiz,

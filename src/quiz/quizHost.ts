@@ -17,8 +17,8 @@ export interface QuizHost {
   now(): number;
   /** Runs `run` once after `delayMs`. Never cancelled. */
   delay(delayMs: number, run: () => void): void;
-  /** Runs `tick` every `periodMs` until the returned function is called. */
-  repeat(periodMs: number, tick: () => void): StopTimer;
+  /** Runs `run` once after `delayMs`, unless the returned function is called first. */
+  startTimer(delayMs: number, run: () => void): StopTimer;
   /** A number in [0, 1). */
   random(): number;
   /** Today's UTC day stamp, "2027-01-05". */

@@ -64,6 +64,25 @@ export class ManualClock {
     this.now = end;
   }
 
+  /**
+   * The thread is busy for `ms`: time moves on with no timer firing, then every timer that fell
+   * due meanwhile fires late, one after another, earliest first.
+   */
+  stall(ms: number): void {
+    this.now += ms;
+    for (;;) {
+      const due = this.earliest(this.now);
+      if (due === undefined) break;
+      if (due.periodMs === undefined) {
+        this.remove(due);
+      } else {
+        due.at = this.now + due.periodMs;
+        due.seq = this.nextSeq++;
+      }
+      due.run();
+    }
+  }
+
   private add(timer: Omit<PendingTimer, 'seq'>): PendingTimer {
     const added = { ...timer, seq: this.nextSeq++ };
     this.pending.push(added);

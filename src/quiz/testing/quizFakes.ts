@@ -1,4 +1,5 @@
 import type { AlertButton } from '@/platform/alertTypes';
+import type { ManualClock } from '@/testing/ManualClock';
 import type { QuizHost } from '@/quiz/quizHost';
 import type { QuizOutcome } from '@/quiz/quizOutcome';
 
@@ -24,9 +25,9 @@ export function createFakeHost(random: () => number = () => 0.5): FakeHost {
     delay: (delayMs, run) => {
       setTimeout(run, delayMs);
     },
-    repeat: (periodMs, tick) => {
-      const id = setInterval(tick, periodMs);
-      return () => clearInterval(id);
+    startTimer: (delayMs, run) => {
+      const id = setTimeout(run, delayMs);
+      return () => clearTimeout(id);
     },
     random,
     today: () => new Date(Date.now()).toISOString().slice(0, 10),
@@ -41,4 +42,17 @@ export function pressAlertButton(host: FakeHost, title: string, buttonText: stri
     throw new Error(`No "${buttonText}" button on an alert "${title}"`);
   }
   button.onPress();
+}
+
+/**
+ * The same host on a `ManualClock`, for tests of a thread that stalls: `clock.stall` moves time
+ * on and fires what fell due late, which jest's fake timers cannot do.
+ */
+export function createFakeHostOn(clock: ManualClock): FakeHost {
+  return {
+    ...createFakeHost(),
+    now: jest.fn(() => clock.now),
+    delay: clock.delay,
+    startTimer: (delayMs, run) => clock.start(run, delayMs),
+  };
 }

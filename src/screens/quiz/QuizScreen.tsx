@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, type Ref, useDeferredValue, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -46,7 +47,7 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
   // off the frame that shows its colours. The settled state may still be the last question's.
   const glyphState = settled.currentQuestion === question ? settled : null;
   const questionRef = useRef<Text>(null);
-  useQuestionKeyboard(engine, state, questionRef, optionsDisabled);
+  useQuestionKeyboard(engine, state, questionRef, optionsDisabled, useIsFocused());
 
   return (
     <View style={styles.column}>

@@ -50,9 +50,9 @@ export function createQuizScreenHost(
     delay: (delayMs, run) => {
       setTimeout(run, delayMs);
     },
-    repeat: (periodMs, tick) => {
-      const timer = setInterval(tick, periodMs);
-      return () => clearInterval(timer);
+    startTimer: (delayMs, run) => {
+      const timer = setTimeout(run, delayMs);
+      return () => clearTimeout(timer);
     },
     random,
     today: () => utcDayStamp(),

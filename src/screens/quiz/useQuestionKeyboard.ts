@@ -7,16 +7,18 @@ import { isAwaitingAnswer, type QuizState } from '@/quiz/quizState';
 
 /**
  * The quiz for the keyboard and the screen reader: the focus is on the question's text when the
- * quiz opens and at each new question, and goes back there when a tapped option gives it up; the
- * keys 1 to 4 answer with the options in their order, while the question is open.
+ * quiz opens, at each new question and when the player comes back to the quiz's tab, and goes
+ * back there when a tapped option gives it up; the keys 1 to 4 answer with the options in their
+ * order, while the question is open and the quiz is the screen in view.
  */
 export function useQuestionKeyboard(
   engine: QuizEngine,
   state: QuizState,
   questionRef: RefObject<unknown>,
   optionsLocked: boolean,
+  inView: boolean,
 ): void {
-  const hasQuestion = state.currentQuestion !== null;
+  const hasQuestion = state.currentQuestion !== null && inView;
   useFocusOnChange(questionRef, hasQuestion ? state.currentIndex : null);
   useFocusIfLost(questionRef, optionsLocked);
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useStatsStore } from '@/progress/StatsProvider';
@@ -10,7 +11,7 @@ import type { QuizState } from '@/quiz/quizState';
 
 /**
  * One engine per mount of the quiz screen: drawn before the first render, opened right
- * after it, closed however the screen leaves.
+ * after it, told whenever another tab takes the screen, closed however the screen leaves.
  */
 export function useQuizEngine(
   params: QuizParams,
@@ -33,6 +34,12 @@ export function useQuizEngine(
     engine.open();
     return () => engine.close();
   }, [engine]);
+
+  // Another tab leaves the quiz mounted under it: it must neither take keys nor raise alerts.
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    engine.setOnScreen(isFocused);
+  }, [engine, isFocused]);
 
   return engine;
 }
