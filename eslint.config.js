@@ -44,6 +44,7 @@ module.exports = defineConfig([
               message: 'Use @/platform/storage.',
             },
             { name: 'expo-haptics', message: 'Use @/platform/haptics.' },
+            { name: 'expo-system-ui', message: 'Use @/platform/surroundingColors.' },
             { name: 'react-native-google-mobile-ads', message: 'Use @/platform/ads.' },
             { name: 'react-native', importNames: ['Alert'], message: 'Use @/platform/alerts.' },
           ],

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,13 +10,24 @@ import { StatsProvider } from '@/progress/StatsProvider';
 import { SettingsProvider } from '@/settings/SettingsProvider';
 import { addressOptions } from '@/navigation/addressOptions';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { useTheme } from '@/theme';
+import { navigationThemes } from '@/theme/navigationTheme';
+import { AppTheme } from './AppTheme';
 import { initializeAdMob } from './initializeAdMob';
-import { navigationTheme } from '@/theme/navigationTheme';
 
 const safeAreaMetrics = initialSafeAreaMetrics();
 detachInactiveScreens();
 
-/** The root: the settings and the stats store around all navigation, with the overlays above. */
+function Navigation() {
+  const { name } = useTheme();
+  return (
+    <NavigationContainer theme={navigationThemes[name]} {...addressOptions}>
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}
+
+/** The root: the settings, the look and the stats store around all navigation, with the overlays above. */
 export default function App() {
   useEffect(() => {
     // A failed start of the ad SDK only leaves its log line out; the app goes on.
@@ -27,15 +37,14 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <SettingsProvider>
-        <StatsProvider>
-          <NavigationContainer theme={navigationTheme} {...addressOptions}>
-            <AppNavigator />
-          </NavigationContainer>
-        </StatsProvider>
+        <AppTheme>
+          <StatsProvider>
+            <Navigation />
+          </StatsProvider>
+          <AlertHost />
+          <AdOverlayHost />
+        </AppTheme>
       </SettingsProvider>
-      <AlertHost />
-      <AdOverlayHost />
-      <StatusBar style="dark" />
     </SafeAreaProvider>
   );
 }

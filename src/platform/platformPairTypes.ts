@@ -86,3 +86,15 @@ export interface PageEvents {
   /** Calls `listener` when the page is hidden or unloaded: the last moment to store anything. */
   subscribeToPageHide(listener: () => void): Unsubscribe;
 }
+
+/** The colours the app's surroundings take for the look it draws. */
+export interface SurroundingColors {
+  readonly scheme: 'light' | 'dark';
+  /** Behind every screen: what shows while a screen is being drawn or the page overscrolls. */
+  readonly background: string;
+  /** The browser's or the system's bar above the app. */
+  readonly bar: string;
+}
+
+/** Has what lies around the app (the page, the window) follow the look it draws. */
+export type ApplySurroundingColors = (colors: SurroundingColors) => void;

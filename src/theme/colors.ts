@@ -1,4 +1,9 @@
-/** The palette: every colour the app draws. The web page's build reads it too. */
+/**
+ * The palettes: every colour the app draws, by role, once for a light ground and once for a dark
+ * one. The web page's build reads them too. The light one is the app's original look; the dark one
+ * has the same roles, each chosen so that every text and glyph stays as readable (see
+ * `contrastPairs.ts`).
+ */
 export const COLORS = {
   primary: '#2A2A2A',
   secondary: '#6E6E6E',
@@ -28,4 +33,53 @@ export const DETAIL_COLORS = {
   shadow: 'rgba(0, 0, 0, 0.25)',
   logoFrame: '#4A2C2A',
   logoRim: '#F2D680',
+  logoDisc: '#2A2A2A',
+  // Tones that stand in for a role where the dark palette cannot use the role itself: text on
+  // the `incorrect` fill (the reset button) and on the `progressBar` fill (the new rank's
+  // badge), and the verdict colours as words on the background.
+  onIncorrect: '#FFFFFF',
+  onProgressBar: '#2A2A2A',
+  correctText: '#53BF9D',
+  incorrectText: '#D9534F',
 } as const;
+
+export type DetailRole = keyof typeof DETAIL_COLORS;
+
+type Table<Role extends string> = { readonly [role in Role]: string };
+
+/**
+ * For a dark ground: deep verdict fills under light text, bright verdict words and glyphs, warm
+ * greys in place of the cream. Trophy gold stays gold.
+ */
+export const DARK_COLORS = {
+  primary: '#EDE6DE',
+  secondary: '#B8AFA6',
+  background: '#171513',
+  accent: '#2B2622',
+  correct: '#1D6E52',
+  incorrect: '#A7322F',
+  progressBar: '#B39DDB',
+} as const satisfies Table<ColorRole>;
+
+export const DARK_DETAIL_COLORS = {
+  cardBorder: '#3D3530',
+  gold: '#FFD700',
+  rightBorder: '#5FD3A8',
+  wrongBorder: '#FF8A80',
+  homeGradientEnd: '#221D19',
+  panel: 'rgba(43, 38, 34, 0.9)',
+  lockedRow: '#1D1A18',
+  lockedRowBorder: '#2A2623',
+  divider: '#2E2A27',
+  progressTrack: '#3A3430',
+  pressed: 'rgba(255, 255, 255, 0.1)',
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  shadow: 'rgba(0, 0, 0, 0.6)',
+  logoFrame: '#8A5A4F',
+  logoRim: '#E3C46E',
+  logoDisc: '#171513',
+  onIncorrect: '#FFF7F2',
+  onProgressBar: '#171513',
+  correctText: '#5FD3A8',
+  incorrectText: '#FF8A80',
+} as const satisfies Table<DetailRole>;
