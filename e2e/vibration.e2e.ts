@@ -77,7 +77,9 @@ it('vibrates on a tap until switched off, and stays off after a restart and a re
   expect(await tapACard(page)).toBe(0);
   // Never in the record of the progress.
   expect(await app.storedStats()).toBeNull();
-  expect(await page.evaluate(() => localStorage.getItem('@settings'))).toBe('{"vibration":false}');
+  expect(await page.evaluate(() => localStorage.getItem('@settings'))).toBe(
+    '{"vibration":false,"appearance":"system"}',
+  );
 
   // The stopped clock holds back the frame on which the page starts the app.
   await page.reload();

@@ -9,6 +9,7 @@ import {
 
 import { setHapticsEnabled } from '@/platform/haptics';
 import { logError } from '@/platform/log';
+import { subscribeToOutsideChanges } from '@/platform/pageEvents';
 import { storage } from '@/platform/storage';
 import type { AppSettings } from './appSettings';
 import { createSettingsStore, type SettingsStore } from './settingsStore';
@@ -23,7 +24,9 @@ interface SettingsProviderProps {
 
 /** Owns the player's settings, reads the saved ones once mounted, and has the haptics follow them. */
 export function SettingsProvider({ children, store }: SettingsProviderProps) {
-  const [ownStore] = useState(() => store ?? createSettingsStore({ storage, logError }));
+  const [ownStore] = useState(
+    () => store ?? createSettingsStore({ storage, logError, subscribeToOutsideChanges }),
+  );
 
   useEffect(() => {
     const applyVibration = () => setHapticsEnabled(ownStore.getState().vibration);
@@ -39,6 +42,7 @@ export function SettingsProvider({ children, store }: SettingsProviderProps) {
 export interface SettingsView {
   readonly settings: AppSettings;
   readonly setVibration: (vibration: boolean) => void;
+  readonly setAppearance: (appearance: AppSettings['appearance']) => void;
 }
 
 /** The settings and their setter; the caller draws again on every change. */
@@ -46,5 +50,5 @@ export function useSettings(): SettingsView {
   const store = useContext(SettingsContext);
   if (store === null) throw new Error('useSettings must be used inside a SettingsProvider.');
   const settings = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  return { settings, setVibration: store.setVibration };
+  return { settings, setVibration: store.setVibration, setAppearance: store.setAppearance };
 }

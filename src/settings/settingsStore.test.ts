@@ -1,27 +1,45 @@
 import { ManualStorage } from '@/progress/testing/manualStorage';
-import { parseSettings } from './appSettings';
+import { parseSettings, serializeSettings } from './appSettings';
 import { createSettingsStore, settingsLogLines } from './settingsStore';
 
 function storeOn(storage: ManualStorage) {
   const logError = jest.fn();
-  const store = createSettingsStore({ storage, logError });
+  const outside = { key: '', announce: () => {} };
+  const store = createSettingsStore({
+    storage,
+    logError,
+    subscribeToOutsideChanges: (key, listener) => {
+      outside.key = key;
+      outside.announce = listener;
+      return () => {};
+    },
+  });
   const listener = jest.fn();
   store.subscribe(listener);
-  return { store, logError, listener };
+  return { store, logError, listener, outside };
 }
 
 describe('reading the stored settings', () => {
   it.each([
-    ['nothing stored', null, true],
-    ['vibration off', '{"vibration":false}', false],
-    ['vibration on', '{"vibration":true}', true],
-    ['a text that is no JSON', '{"vibration":fal', true],
-    ['a value of another kind', '{"vibration":0}', true],
-    ['a list', '[false]', true],
-    ['a bare value', 'false', true],
-    ['other fields only', '{"sound":false}', true],
-  ])('%s means vibration %s', (_, text, vibration) => {
-    expect(parseSettings(text)).toEqual({ vibration });
+    ['nothing stored', null, true, 'system'],
+    ['vibration off', '{"vibration":false}', false, 'system'],
+    ['vibration on, dark', '{"vibration":true,"appearance":"dark"}', true, 'dark'],
+    ['light, vibration missing', '{"appearance":"light"}', true, 'light'],
+    ['an appearance of no known name', '{"vibration":false,"appearance":"sepia"}', false, 'system'],
+    ['an appearance in other letters', '{"appearance":"Dark"}', true, 'system'],
+    ['an appearance of another kind', '{"appearance":1}', true, 'system'],
+    ['a text that is no JSON', '{"vibration":fal', true, 'system'],
+    ['a value of another kind', '{"vibration":0}', true, 'system'],
+    ['a list', '[false]', true, 'system'],
+    ['a bare value', 'false', true, 'system'],
+    ['other fields only', '{"sound":false}', true, 'system'],
+  ])('%s (%s) means vibration %s, appearance %s', (_, text, vibration, appearance) => {
+    expect(parseSettings(text)).toEqual({ vibration, appearance });
+  });
+
+  it('writes back what it reads', () => {
+    const settings = { vibration: false, appearance: 'dark' } as const;
+    expect(parseSettings(serializeSettings(settings))).toEqual(settings);
   });
 });
 
@@ -31,11 +49,11 @@ describe('the settings store', () => {
     const { store, listener } = storeOn(storage);
     store.start();
     store.start();
-    expect(store.getState()).toEqual({ vibration: true });
+    expect(store.getState()).toEqual({ vibration: true, appearance: 'system' });
 
-    storage.answerRead('{"vibration":false}');
+    storage.answerRead('{"vibration":false,"appearance":"dark"}');
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: false });
+    expect(store.getState()).toEqual({ vibration: false, appearance: 'dark' });
     expect(listener).toHaveBeenCalledTimes(1);
     expect(storage.reads).toHaveLength(0);
   });
@@ -45,10 +63,14 @@ describe('the settings store', () => {
     const { store } = storeOn(storage);
     store.start();
     store.setVibration(false);
-    storage.answerRead('{"vibration":true}');
+    store.setAppearance('light');
+    storage.answerRead('{"vibration":true,"appearance":"dark"}');
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: false });
-    expect(storage.issued).toEqual(['{"vibration":false}']);
+    expect(store.getState()).toEqual({ vibration: false, appearance: 'light' });
+    expect(storage.issued).toEqual([
+      '{"vibration":false,"appearance":"system"}',
+      '{"vibration":false,"appearance":"light"}',
+    ]);
   });
 
   it('stays on, and says why in the log, when the read fails', async () => {
@@ -59,7 +81,7 @@ describe('the settings store', () => {
     storage.failRead(error);
     await Promise.resolve();
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: true });
+    expect(store.getState()).toEqual({ vibration: true, appearance: 'system' });
     expect(logError).toHaveBeenCalledWith(settingsLogLines.loadFailed, error);
   });
 
@@ -71,7 +93,45 @@ describe('the settings store', () => {
     storage.failWrite(error);
     await Promise.resolve();
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: false });
+    expect(store.getState()).toEqual({ vibration: false, appearance: 'system' });
     expect(logError).toHaveBeenCalledWith(settingsLogLines.saveFailed, error);
+  });
+
+  it('takes in what another tab wrote, and tells its listeners', async () => {
+    const storage = new ManualStorage();
+    const { store, listener, outside } = storeOn(storage);
+    store.start();
+    storage.answerRead(null);
+    await Promise.resolve();
+    expect(outside.key).toBe('@settings');
+
+    outside.announce();
+    storage.answerRead('{"vibration":true,"appearance":"dark"}');
+    await Promise.resolve();
+    expect(store.getState()).toEqual({ vibration: true, appearance: 'dark' });
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    // Another tab cleared the storage: back to the defaults.
+    outside.announce();
+    storage.answerRead(null);
+    await Promise.resolve();
+    expect(store.getState()).toEqual({ vibration: true, appearance: 'system' });
+  });
+
+  it('keeps a change whose write failed over what the storage still says', async () => {
+    const storage = new ManualStorage();
+    const { store, outside } = storeOn(storage);
+    store.start();
+    storage.answerRead('{"appearance":"light"}');
+    await Promise.resolve();
+    store.setAppearance('dark');
+    storage.failWrite();
+    await Promise.resolve();
+    await Promise.resolve();
+
+    outside.announce();
+    storage.answerRead('{"appearance":"light"}');
+    await Promise.resolve();
+    expect(store.getState().appearance).toBe('dark');
   });
 });

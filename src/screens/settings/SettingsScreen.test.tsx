@@ -136,7 +136,7 @@ describe('SettingsScreen', () => {
 
     await act(async () => fireEvent.press(vibrationSwitch(true)));
     expect(vibrationSwitch(false)).toBeOnTheScreen();
-    expect(saved.get('@settings')).toBe('{"vibration":false}');
+    expect(saved.get('@settings')).toBe('{"vibration":false,"appearance":"system"}');
     expect(store.dispatch).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Reset All Progress' }));
@@ -144,9 +144,9 @@ describe('SettingsScreen', () => {
     await act(async () => buttonNamed(buttons, 'Yes, Reset').onPress?.());
     expect(store.getState().points).toBe(0);
     expect(vibrationSwitch(false)).toBeOnTheScreen();
-    expect(saved.get('@settings')).toBe('{"vibration":false}');
+    expect(saved.get('@settings')).toBe('{"vibration":false,"appearance":"system"}');
 
     await act(async () => fireEvent.press(vibrationSwitch(false)));
-    expect(saved.get('@settings')).toBe('{"vibration":true}');
+    expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"system"}');
   });
 });
