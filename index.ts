@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
-import App from './src/app/App';
+import App from './src/root/App';
 import { appUpdates } from './src/platform/appUpdates';
 
 // In the browser this also draws the first screen: as a transition, React draws it in short

@@ -11,7 +11,7 @@ import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { HomeStack } from './HomeStack';
 import type { TabParamList } from './navigationTypes';
 import { COLORS } from '@/theme';
-import { useAfterFirstDraw } from '@/app/useAfterFirstDraw';
+import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 
 /** Each tab's glyph when selected and otherwise. */
 export const tabGlyphs: Readonly<

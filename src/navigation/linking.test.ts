@@ -2,7 +2,7 @@ import type { QuizParams } from '@/quiz/quizParams';
 import { GAME_MODES, isCharacterSelect, quizParamsFor } from '@/screens/home/gameModes';
 import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/screens/spotlight/spotlightCharacters';
 import { linking } from './linking';
-import { APP_NAME } from '@/app/appName';
+import { APP_NAME } from '@/root/appName';
 import { pageTitle } from './pageTitle';
 
 const { config } = linking;

@@ -1,4 +1,4 @@
-import { APP_NAME } from '@/app/appName';
+import { APP_NAME } from '@/root/appName';
 
 /** The browser tab's title of each screen; Home's is the app's name alone. */
 const SCREEN_TITLES: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_NAME } from '@/app/appName';
+import { APP_NAME } from '@/root/appName';
 import { COLORS, FONTS } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 

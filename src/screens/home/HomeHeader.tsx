@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_NAME } from '@/app/appName';
+import { APP_NAME } from '@/root/appName';
 import { COLORS, FONTS } from '@/theme';
 import { PeepholeFrame } from '@/widgets/PeepholeFrame';
 

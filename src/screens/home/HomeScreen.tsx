@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
-import { useAfterFirstDraw } from '@/app/useAfterFirstDraw';
+import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 import { BannerAd } from '@/platform/BannerAd';
 import { impactMedium } from '@/platform/haptics';
 import { ownEntry } from '@/progress/ownEntries';

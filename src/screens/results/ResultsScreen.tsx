@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAfterFirstDraw } from '@/app/useAfterFirstDraw';
+import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
 import { Announcement } from '@/platform/Announcement';
 import { shareText } from '@/platform/share';

@@ -1,4 +1,4 @@
-import { APP_NAME } from '@/app/appName';
+import { APP_NAME } from '@/root/appName';
 import type { ReviewVerdict } from './quizSummary';
 
 /** One mark per question; a free pass is the gift the free-pass button shows. */
