@@ -53,6 +53,39 @@ module.exports = defineConfig([
               group: ['../*'],
               message: 'Import from another folder through the @/ alias.',
             },
+            {
+              group: ['@/platform/web/*'],
+              message: 'Web-only helpers serve the platform files; use the service they back.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The native side of each service never loads a web-only helper: the phone's bundle would
+    // carry it, and a helper touching the page would throw there.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: [
+      'src/platform/web/**',
+      '**/*.web.ts',
+      '**/*.web.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/web/*', './web/*'],
+              message: 'Only the .web files and the web helpers themselves load web helpers.',
+            },
+            {
+              group: ['../*'],
+              message: 'Import from another folder through the @/ alias.',
+            },
           ],
         },
       ],

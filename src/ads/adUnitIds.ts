@@ -1,4 +1,4 @@
-import type { AdUnitIds } from '@/platform/adPlatformTypes';
+import type { AdUnitIds } from '@/platform/types/adPlatformTypes';
 import { testAdUnitIds } from '@/platform/ads';
 
 // The ad network's published sample units, which serve test ads only. A publisher

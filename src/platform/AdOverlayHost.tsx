@@ -1,4 +1,4 @@
-import type { OverlayHost } from './platformPairTypes';
+import type { OverlayHost } from '@/platform/types/platformPairTypes';
 
 /** The ad SDK draws its full-screen ads itself: nothing to mount. */
 export const AdOverlayHost = (() => null) satisfies OverlayHost;

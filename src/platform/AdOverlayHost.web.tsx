@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { type AdPresentation, simulatedAdNetwork } from './simulatedAdNetwork';
-import type { OverlayHost } from './platformPairTypes';
-import { WebModalDialog } from './WebModalDialog';
+import { type AdPresentation, simulatedAdNetwork } from '@/platform/web/simulatedAdNetwork';
+import type { OverlayHost } from '@/platform/types/platformPairTypes';
+import { WebModalDialog } from '@/platform/web/WebModalDialog';
 
 const subscribe = (listener: () => void) => simulatedAdNetwork.subscribe(listener);
 const currentPresentation = () => simulatedAdNetwork.currentPresentation();

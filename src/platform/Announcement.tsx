@@ -1,7 +1,7 @@
 import { type ComponentType, memo, useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { AnnouncementProps } from './platformPairTypes';
+import type { AnnouncementProps } from '@/platform/types/platformPairTypes';
 
 // Android speaks announcements directly; a live region as well would say everything twice.
 export const Announcement = memo(function Announcement({ message }: AnnouncementProps) {

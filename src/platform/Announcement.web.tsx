@@ -1,7 +1,7 @@
 import { type ComponentType, memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AnnouncementProps } from './platformPairTypes';
+import type { AnnouncementProps } from '@/platform/types/platformPairTypes';
 
 // The browser's announce call does nothing, so the text goes to a polite live region
 // (aria-live). It stays mounted while empty: a region added with its text is not read.

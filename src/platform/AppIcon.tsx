@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from './appIconGlyphs';
-import type { AppIconComponent } from './platformPairTypes';
+import type { AppIconComponent } from '@/platform/types/platformPairTypes';
 
 // On the phone the font ships inside the app, so the whole Ionicons file serves; only the
 // glyph map is cut down to the glyphs the app draws. The package's public entry would bring the

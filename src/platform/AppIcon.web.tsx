@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from './appIconGlyphs';
-import type { AppIconComponent, AppIconProps } from './platformPairTypes';
+import type { AppIconComponent, AppIconProps } from '@/platform/types/platformPairTypes';
 
 // The build makes a subset of the icon font with only the app's glyphs (scripts/iconFont.mjs, a
 // step of the web build, of the unit tests' setup and of `npm run dev`) and declares and preloads

@@ -2,8 +2,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
-import type { BannerAdProps } from './adPlatformTypes';
-import { simulatedAdNetwork } from './simulatedAdNetwork';
+import type { BannerAdProps } from '@/platform/types/adPlatformTypes';
+import { simulatedAdNetwork } from '@/platform/web/simulatedAdNetwork';
 
 /** The simulated network's banner, as big as a full banner (468 x 60) or the screen allows. */
 export const BannerAd = ((_props: BannerAdProps) => {

@@ -6,7 +6,7 @@ import mobileAds, {
   TestIds,
 } from 'react-native-google-mobile-ads';
 
-import type { AdPlatform } from './adPlatformTypes';
+import type { AdPlatform } from '@/platform/types/adPlatformTypes';
 
 // The SDK's own test device id that stands for every emulator.
 const EMULATOR_DEVICE_ID = 'EMULATOR';

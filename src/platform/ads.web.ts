@@ -1,5 +1,5 @@
-import type { AdPlatform } from './adPlatformTypes';
-import { simulatedAdNetwork } from './simulatedAdNetwork';
+import type { AdPlatform } from '@/platform/types/adPlatformTypes';
+import { simulatedAdNetwork } from '@/platform/web/simulatedAdNetwork';
 
 // The browser build has no ad SDK: the simulated network serves every unit id alike.
 export const createInterstitialAd: AdPlatform['createInterstitialAd'] = () =>

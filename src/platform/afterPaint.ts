@@ -1,4 +1,4 @@
-import type { RunAfterNextPaint } from './platformPairTypes';
+import type { RunAfterNextPaint } from '@/platform/types/platformPairTypes';
 
 /**
  * Runs work that the next frame does not show. On the phone the record's redraws are laid out and

@@ -1,5 +1,5 @@
 import { subscribeToPageHide } from './pageEvents.web';
-import type { RunAfterNextPaint } from './platformPairTypes';
+import type { RunAfterNextPaint } from '@/platform/types/platformPairTypes';
 
 /** The work still waiting for its frame, in the order it was given. */
 const waiting = new Set<() => void>();

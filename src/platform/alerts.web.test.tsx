@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { COLORS } from '@/theme';
-import { alertQueue } from './alertQueue';
+import { alertQueue } from '@/platform/web/alertQueue';
 import { AlertHost, showAlert } from './alerts.web';
 
 type Element = ReturnType<typeof screen.getByText>;

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { alertQueue, escapeButtonOf } from './alertQueue';
-import type { ShowAlert } from './alertTypes';
-import type { OverlayHost } from './platformPairTypes';
-import { WebModalDialog } from './WebModalDialog';
+import { alertQueue, escapeButtonOf } from '@/platform/web/alertQueue';
+import type { ShowAlert } from '@/platform/types/alertTypes';
+import type { OverlayHost } from '@/platform/types/platformPairTypes';
+import { WebModalDialog } from '@/platform/web/WebModalDialog';
 
 // react-native-web's Alert does nothing, so alerts are drawn in the app, one at a time.
 export const showAlert: ShowAlert = (title, message, buttons) =>

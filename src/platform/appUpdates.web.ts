@@ -1,7 +1,7 @@
 import { createListenerSet } from '@/utils/createListenerSet';
 
 import { logError } from './log';
-import type { AppUpdates } from './platformPairTypes';
+import type { AppUpdates } from '@/platform/types/platformPairTypes';
 
 const listeners = createListenerSet();
 let waiting: ServiceWorker | null = null;
@@ -24,7 +24,7 @@ export const appUpdates = {
     started = true;
     // After the page's load, and the code fetched only then: nothing of this delays the start.
     whenLoaded(() => {
-      import('./webServiceWorker')
+      import('@/platform/web/webServiceWorker')
         .then(({ keepStorage, registerServiceWorker }) => {
           void keepStorage(navigator.storage);
           return registerServiceWorker(navigator.serviceWorker, offerUpdate);
@@ -36,7 +36,7 @@ export const appUpdates = {
   isUpdateReady: () => waiting !== null,
   applyUpdate() {
     if (waiting === null) return;
-    void import('./webServiceWorker').then(({ activateAndReload }) => {
+    void import('@/platform/web/webServiceWorker').then(({ activateAndReload }) => {
       if (waiting !== null) {
         activateAndReload(navigator.serviceWorker, waiting, () => window.location.reload());
       }

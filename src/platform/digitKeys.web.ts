@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { digitOfKey } from './digitOfKey';
-import type { UseDigitKeys } from './platformPairTypes';
-import { isModalDialogOpen } from './WebModalDialog';
+import { digitOfKey } from '@/platform/web/digitOfKey';
+import type { UseDigitKeys } from '@/platform/types/platformPairTypes';
+import { isModalDialogOpen } from '@/platform/web/WebModalDialog';
 
 export const useDigitKeys = ((onDigit) => {
   // Read at the key press, so one listener serves every question.

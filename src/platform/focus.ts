@@ -1,4 +1,4 @@
-import type { UseFocusIfLost, UseFocusOnChange } from './platformPairTypes';
+import type { UseFocusIfLost, UseFocusOnChange } from '@/platform/types/platformPairTypes';
 
 // On the phone the screen reader follows the screen by itself, and no keyboard is expected.
 export const useFocusOnChange: UseFocusOnChange = () => undefined;

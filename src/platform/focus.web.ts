@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { domElementOf } from './domElement';
-import type { UseFocusIfLost, UseFocusOnChange } from './platformPairTypes';
-import { isModalDialogOpen } from './WebModalDialog';
+import { domElementOf } from '@/platform/web/domElement';
+import type { UseFocusIfLost, UseFocusOnChange } from '@/platform/types/platformPairTypes';
+import { isModalDialogOpen } from '@/platform/web/WebModalDialog';
 
 /** Focuses the element behind `target`, which need not be a control: a heading, say. */
 function focusElementOf(target: unknown): void {

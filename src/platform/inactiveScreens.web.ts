@@ -1,6 +1,6 @@
 import { enableScreens } from 'react-native-screens';
 
-import type { DetachInactiveScreens } from './platformPairTypes';
+import type { DetachInactiveScreens } from '@/platform/types/platformPairTypes';
 
 /**
  * Browsers get the library's screens too, which hide a tab out of sight with display: none.

@@ -1,4 +1,4 @@
-import type { PageEvents } from './platformPairTypes';
+import type { PageEvents } from '@/platform/types/platformPairTypes';
 
 // On the phone the app runs once, so nothing else writes its storage, and AsyncStorage keeps
 // every write it was handed when the app goes to the background.

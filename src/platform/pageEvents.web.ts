@@ -1,4 +1,4 @@
-import type { PageEvents } from './platformPairTypes';
+import type { PageEvents } from '@/platform/types/platformPairTypes';
 
 export const subscribeToOutsideChanges = ((key, listener) => {
   const handleStorage = (event: StorageEvent) => {

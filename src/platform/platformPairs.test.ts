@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
-import type { AdPlatform } from './adPlatformTypes';
+import type { AdPlatform } from '@/platform/types/adPlatformTypes';
 
 // Loaded by path: the lint resolver would take './ads' for the web file too.
 const nativeAds = jest.requireActual<typeof import('./ads')>('./ads');
@@ -73,4 +73,36 @@ it.each(webFiles)('gives %s exactly the exports of its native twin', (webFile) =
 
 it('gives the web ad module exactly the exports of the native one', () => {
   expect(Object.keys(webAdPlatform).sort()).toEqual(Object.keys(nativeAdPlatform).sort());
+});
+
+describe('the folder a newcomer reads', () => {
+  const platformFiles = sourceFiles.filter((file) => file.startsWith('platform/'));
+  const folderOf = (file: string) => file.split('/').slice(1, -1).join('/');
+
+  it('keeps each service and its web twin at the top, and nothing of a pair below', () => {
+    const nestedPairs = webFiles.filter((file) => folderOf(file) !== '');
+    expect(nestedPairs).toEqual([]);
+    const folders = new Set(platformFiles.map(folderOf));
+    expect([...folders].sort()).toEqual(['', 'types', 'web']);
+  });
+
+  // A value in types/ would run on both sides; it belongs with the service that uses it.
+  it.each(platformFiles.filter((file) => folderOf(file) === 'types'))(
+    'gives %s only types',
+    (file) => {
+      const source = ts.createSourceFile(
+        file,
+        readFileSync(join(SRC, file), 'utf8'),
+        ts.ScriptTarget.Latest,
+      );
+      const values = source.statements.filter(
+        (statement) =>
+          !ts.isImportDeclaration(statement) &&
+          !ts.isInterfaceDeclaration(statement) &&
+          !ts.isTypeAliasDeclaration(statement) &&
+          !(ts.isExportDeclaration(statement) && statement.isTypeOnly),
+      );
+      expect(values.map((statement) => statement.getText(source))).toEqual([]);
+    },
+  );
 });

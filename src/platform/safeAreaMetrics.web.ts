@@ -1,4 +1,4 @@
-import type { InitialSafeAreaMetrics } from './platformPairTypes';
+import type { InitialSafeAreaMetrics } from '@/platform/types/platformPairTypes';
 
 /**
  * The browser has no metrics up front, and without them the safe-area provider draws nothing

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareOutcome, ShareText } from './platformPairTypes';
+import type { ShareOutcome, ShareText } from '@/platform/types/platformPairTypes';
 
 export const shareText = (async (text): Promise<ShareOutcome> => {
   try {

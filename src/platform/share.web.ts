@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareText } from './platformPairTypes';
+import type { ShareOutcome, ShareText } from '@/platform/types/platformPairTypes';
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';

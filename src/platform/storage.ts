@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from './platformPairTypes';
+import type { KeyValueStorage } from '@/platform/types/platformPairTypes';
 
 export type { KeyValueStorage };
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './platformPairTypes';
+import type { KeyValueStorage } from '@/platform/types/platformPairTypes';
 
 export type { KeyValueStorage };
 

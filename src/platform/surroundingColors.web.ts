@@ -1,6 +1,6 @@
-import type { ApplySurroundingColors } from './platformPairTypes';
+import type { ApplySurroundingColors } from '@/platform/types/platformPairTypes';
 
-export type { SurroundingColors } from './platformPairTypes';
+export type { SurroundingColors } from '@/platform/types/platformPairTypes';
 
 // The page's own style follows the system's light or dark setting until the app runs (see
 // public/index.html); from then on the look the app draws, which may be the player's choice,

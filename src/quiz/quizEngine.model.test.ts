@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { AlertButton } from '@/platform/alertTypes';
+import type { AlertButton } from '@/platform/types/alertTypes';
 import type { StatsAction } from '@/progress/statsTypes';
 import { createQuizEngine, type QuizEngine } from './quizEngine';
 import type { QuizHost } from './quizHost';

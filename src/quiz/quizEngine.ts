@@ -1,6 +1,11 @@
 import { questions } from '@/content/questions';
 import type { Question } from '@/content/questionTypes';
-import type { AdReward, FullScreenAd, RewardedFullScreenAd, Unsubscribe } from '@/platform/adTypes';
+import type {
+  AdReward,
+  FullScreenAd,
+  RewardedFullScreenAd,
+  Unsubscribe,
+} from '@/platform/types/adTypes';
 import type { StatsAction } from '@/progress/statsTypes';
 import { createListenerSet } from '@/utils/createListenerSet';
 import { drawQuestions } from './drawQuestions';

@@ -1,4 +1,4 @@
-import type { ShowAlert } from '@/platform/alertTypes';
+import type { ShowAlert } from '@/platform/types/alertTypes';
 import type { QuizOutcome } from './quizOutcome';
 
 export type StopTimer = () => void;

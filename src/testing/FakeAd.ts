@@ -1,4 +1,4 @@
-import type { AdReward, RewardedFullScreenAd, Unsubscribe } from '@/platform/adTypes';
+import type { AdReward, RewardedFullScreenAd, Unsubscribe } from '@/platform/types/adTypes';
 import { createListenerSet } from '@/utils/createListenerSet';
 
 /**

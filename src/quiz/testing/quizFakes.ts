@@ -1,4 +1,4 @@
-import type { AlertButton } from '@/platform/alertTypes';
+import type { AlertButton } from '@/platform/types/alertTypes';
 import type { ManualClock } from '@/testing/ManualClock';
 import type { QuizHost } from '@/quiz/quizHost';
 import type { QuizOutcome } from '@/quiz/quizOutcome';

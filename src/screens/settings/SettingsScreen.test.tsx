@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
-import type { AlertButton } from '@/platform/alertTypes';
+import type { AlertButton } from '@/platform/types/alertTypes';
 import type { KeyValueStorage } from '@/platform/storage';
 import { StatsProvider } from '@/progress/StatsProvider';
 import { createSettingsStore } from '@/settings/settingsStore';

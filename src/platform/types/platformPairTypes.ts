@@ -4,7 +4,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import type { Unsubscribe } from '@/utils/createListenerSet';
 
-import type { GlyphName } from './appIconGlyphs';
+import type { GlyphName } from '@/platform/appIconGlyphs';
 
 // What each native file and its .web twin both offer. The app's imports resolve to the native
 // file, so only the `satisfies` on each side has TypeScript check the web one too.

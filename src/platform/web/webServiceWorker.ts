@@ -1,6 +1,6 @@
 // The browser's side of the web build's service worker (scripts/serviceWorker.mjs makes it).
 // Loaded only by appUpdates.web.ts, once the page has loaded.
-import { logInfo } from './log';
+import { logInfo } from '@/platform/log';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 

@@ -1,5 +1,5 @@
 import { createListenerSet, type Unsubscribe } from '@/utils/createListenerSet';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton } from '@/platform/types/alertTypes';
 
 export interface QueuedAlert {
   readonly id: number;

@@ -1,5 +1,10 @@
 import { createListenerSet } from '@/utils/createListenerSet';
-import type { AdReward, FullScreenAd, RewardedFullScreenAd, Unsubscribe } from './adTypes';
+import type {
+  AdReward,
+  FullScreenAd,
+  RewardedFullScreenAd,
+  Unsubscribe,
+} from '@/platform/types/adTypes';
 
 /**
  * A stand-in for the ad network in the browser build, where the native SDK does not run.

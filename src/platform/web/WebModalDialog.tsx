@@ -2,7 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton } from '@/platform/types/alertTypes';
 import { domElementOf } from './domElement';
 
 export interface DialogButton extends AlertButton {
