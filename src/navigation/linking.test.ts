@@ -1,6 +1,6 @@
 import type { QuizParams } from '@/quiz/quizParams';
-import { GAME_MODES, isCharacterSelect, quizParamsFor } from '@/screens/home/gameModes';
-import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/screens/spotlight/spotlightCharacters';
+import { GAME_MODES, isCharacterSelect, quizParamsFor } from '@/modes/gameModes';
+import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 import { linking } from './linking';
 import { APP_NAME } from '@/root/appName';
 import { pageTitle } from './pageTitle';

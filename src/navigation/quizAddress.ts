@@ -1,6 +1,6 @@
 import type { QuizParams } from '@/quiz/quizParams';
-import { GAME_MODES, quizParamsFor } from '@/screens/home/gameModes';
-import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/screens/spotlight/spotlightCharacters';
+import { GAME_MODES, quizParamsFor } from '@/modes/gameModes';
+import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 
 /**
  * The part of a quiz's address after "quiz/": its mode, and for the modes with a choice the

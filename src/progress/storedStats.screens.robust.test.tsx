@@ -9,7 +9,7 @@ import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { AchievementsScreen } from '@/screens/achievements/AchievementsScreen';
 import { CharacterSelectScreen } from '@/screens/spotlight/CharacterSelectScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { SPOTLIGHT_CHARACTERS } from '@/screens/spotlight/spotlightCharacters';
+import { SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
 import { achievementsList } from './achievements';
 import { RANKS } from './ranks';

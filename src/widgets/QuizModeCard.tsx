@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
-import type { GlyphName } from './glyphName';
+import type { GlyphName } from '@/platform/appIconGlyphs';
 import { ProgressBar } from './ProgressBar';
 
 interface QuizModeCardProps {

@@ -1,4 +1,4 @@
-import type { GlyphName } from '@/widgets/glyphName';
+import type { GlyphName } from '@/platform/appIconGlyphs';
 
 /** Plain text, or a word set in bold in the colour of a verdict. */
 export type HelpPiece = string | { readonly text: string; readonly tone: 'correct' | 'incorrect' };

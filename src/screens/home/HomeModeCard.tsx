@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import { QuizModeCard } from '@/widgets/QuizModeCard';
-import { type GameMode, isCharacterSelect, isDaily } from './gameModes';
+import { type GameMode, isCharacterSelect, isDaily } from '@/modes/gameModes';
 
 interface HomeModeCardProps {
   readonly mode: GameMode;

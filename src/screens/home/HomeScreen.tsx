@@ -19,7 +19,7 @@ import {
   isDaily,
   modeCategory,
   quizParamsFor,
-} from './gameModes';
+} from '@/modes/gameModes';
 import { HomeHeader } from './HomeHeader';
 import { HomeModeCard } from './HomeModeCard';
 import { OverallStatsPanel } from './OverallStatsPanel';

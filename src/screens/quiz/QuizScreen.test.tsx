@@ -21,7 +21,7 @@ import type { StatsStore } from '@/progress/statsStore';
 import type { StatsAction } from '@/progress/statsTypes';
 import type { QuizParams } from '@/quiz/quizParams';
 import { OPENING_PRESS_GUARD_MS } from '@/quiz/quizEngine';
-import { finishedQuiz } from '@/screens/results/finishedQuizzes';
+import { finishedQuiz } from '@/screens/finishedQuizzes';
 import { QuizScreen } from './QuizScreen';
 import type { FakeAd } from '@/testing/FakeAd';
 

@@ -6,7 +6,7 @@ import { monotonicNow, utcDayStamp } from '@/platform/clock';
 import { logInfo } from '@/platform/log';
 import { random } from '@/platform/random';
 import type { QuizHost } from '@/quiz/quizHost';
-import { keepFinishedQuiz } from '@/screens/results/finishedQuizzes';
+import { keepFinishedQuiz } from '@/screens/finishedQuizzes';
 import type { QuizStatsHandOff } from './quizStatsHandOff';
 
 export type QuizNavigation = Pick<

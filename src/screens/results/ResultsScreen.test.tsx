@@ -17,7 +17,7 @@ import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
 import type { JudgedQuestion } from '@/quiz/quizOutcome';
 import type { QuizParams } from '@/quiz/quizParams';
 import { makeQuestion } from '@/testing/makeQuestion';
-import { keepFinishedQuiz } from './finishedQuizzes';
+import { keepFinishedQuiz } from '@/screens/finishedQuizzes';
 import { ResultsScreen } from './ResultsScreen';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));

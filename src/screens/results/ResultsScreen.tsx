@@ -8,7 +8,7 @@ import { shareText } from '@/platform/share';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 import { COLORS, FONTS } from '@/theme';
 import { EarningsPanel } from './EarningsPanel';
-import { finishedQuiz } from './finishedQuizzes';
+import { finishedQuiz } from '@/screens/finishedQuizzes';
 import { summarizeQuiz } from './quizSummary';
 import { RankReachedPanel } from './RankReachedPanel';
 import { ResultsActions } from './ResultsActions';

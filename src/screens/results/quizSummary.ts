@@ -4,7 +4,7 @@ import type { AchievementDefinition } from '@/progress/statsTypes';
 import type { JudgedQuestion } from '@/quiz/quizOutcome';
 import { type RankProgress, rankProgress } from '@/screens/rankProgress';
 import { dailyShareText } from './dailyShareText';
-import type { FinishedQuiz } from './finishedQuizzes';
+import type { FinishedQuiz } from '@/screens/finishedQuizzes';
 
 export type ReviewVerdict = 'right' | 'wrong' | 'freePass';
 

@@ -6,7 +6,7 @@ import { COLORS, FONTS } from '@/theme';
 import { ownEntry } from '@/progress/ownEntries';
 import { useStats } from '@/progress/StatsProvider';
 import { QuizModeCard } from '@/widgets/QuizModeCard';
-import { characterQuizParams, SPOTLIGHT_CHARACTERS } from './spotlightCharacters';
+import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 
 export function CharacterSelectScreen({ navigation }: HomeStackScreenProps<'CharacterSelect'>) {

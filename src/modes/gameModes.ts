@@ -1,6 +1,6 @@
 import type { Difficulty } from '@/content/questionTypes';
 import type { QuizParams } from '@/quiz/quizParams';
-import type { GlyphName } from '@/widgets/glyphName';
+import type { GlyphName } from '@/platform/appIconGlyphs';
 
 export type SpecialMode = 'daily' | 'lightning' | 'character_select';
 

@@ -1,5 +1,5 @@
 import type { QuizParams } from '@/quiz/quizParams';
-import type { GlyphName } from '@/widgets/glyphName';
+import type { GlyphName } from '@/platform/appIconGlyphs';
 
 export interface SpotlightCharacter {
   /** Also the character's category in the question bank. */

@@ -1,1 +1,0 @@
-export type { GlyphName } from '@/platform/appIconGlyphs';
