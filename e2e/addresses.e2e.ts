@@ -31,7 +31,7 @@ async function expectAt(page: Page, path: string, title: string): Promise<void> 
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-async function expectTrophies(page: Page): Promise<void> {
+async function expectAchievements(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Trophies', exact: true }).waitFor();
   await expect(tab(page, 'Achievements').getAttribute('aria-selected')).resolves.toBe('true');
 }
@@ -42,13 +42,13 @@ it('moves between tabs and into and out of a quiz with Back and Forward', async 
   await expectAt(page, '/', APP_NAME);
 
   await tab(page, 'Achievements').tap();
-  await expectTrophies(page);
+  await expectAchievements(page);
   await expectAt(page, '/trophies', `Trophies - ${APP_NAME}`);
   await page.goBack();
   await waitForHome(page);
   await expectAt(page, '/', APP_NAME);
   await page.goForward();
-  await expectTrophies(page);
+  await expectAchievements(page);
   await expectAt(page, '/trophies', `Trophies - ${APP_NAME}`);
 
   await tab(page, 'Home').tap();
@@ -78,10 +78,10 @@ it('shows Trophies again after a reload on /trophies, and opens it from a link',
   const { page } = await openApp(phone());
   await waitForHome(page);
   await tab(page, 'Achievements').tap();
-  await expectTrophies(page);
+  await expectAchievements(page);
 
   await page.reload();
-  await expectTrophies(page);
+  await expectAchievements(page);
   await expectAt(page, '/trophies', `Trophies - ${APP_NAME}`);
 
   const linked = await openApp(phone(), { path: '/settings' });

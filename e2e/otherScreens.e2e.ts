@@ -24,7 +24,7 @@ const phone = freshPhonePerTest();
 
 const SHORT_PHONE = { width: 390, height: 640 } as const;
 
-const TROPHY_TITLES = [
+const ACHIEVEMENT_TITLES = [
   'First Catch',
   'On a Roll!',
   'Tidepool Master',
@@ -71,34 +71,34 @@ function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: label });
 }
 
-function trophyRow(page: Page, title: string): Locator {
+function achievementRow(page: Page, title: string): Locator {
   return page.getByRole('group', { name: new RegExp(`^${title.replace(/[?!.]/g, '\\$&')},`) });
 }
 
 /** Each trophy with its shown state, read from the Trophies tab. */
-async function trophyStates(page: Page): Promise<Record<string, string>> {
+async function achievementStates(page: Page): Promise<Record<string, string>> {
   await tab(page, 'Achievements').tap();
   await page.getByRole('heading', { name: 'Trophies', exact: true }).waitFor();
   const states: Record<string, string> = {};
-  for (const title of TROPHY_TITLES) {
-    const label = (await trophyRow(page, title).getAttribute('aria-label')) ?? '';
+  for (const title of ACHIEVEMENT_TITLES) {
+    const label = (await achievementRow(page, title).getAttribute('aria-label')) ?? '';
     states[title] = label.slice(title.length + 2);
   }
   return states;
 }
 
-function allTrophies(state: 'locked' | 'unlocked'): Record<string, string> {
-  return Object.fromEntries(TROPHY_TITLES.map((title) => [title, state]));
+function allAchievements(state: 'locked' | 'unlocked'): Record<string, string> {
+  return Object.fromEntries(ACHIEVEMENT_TITLES.map((title) => [title, state]));
 }
 
-async function openSpotlightList(page: Page): Promise<void> {
+async function openCharacterSelect(page: Page): Promise<void> {
   await modeCard(page, 'Character Spotlight').tap();
   await headerTitle(page, 'Character Spotlight').waitFor();
 }
 
 it('opens a character quiz from the spotlight list, and back returns to the list', async () => {
   const { page } = await openAppOnStoppedClock(phone());
-  await openSpotlightList(page);
+  await openCharacterSelect(page);
   // The header and the screen's own title both read so.
   expect(
     await page.getByRole('heading', { name: 'Character Spotlight', exact: true }).count(),
@@ -118,7 +118,7 @@ it('opens a character quiz from the spotlight list, and back returns to the list
 
 it('unlocks the first trophy, and only that one, with the first right answer', async () => {
   const { page } = await openAppOnStoppedClock(phone());
-  expect(await trophyStates(page)).toEqual(allTrophies('locked'));
+  expect(await achievementStates(page)).toEqual(allAchievements('locked'));
   await tab(page, 'Home').tap();
   await modeCard(page, 'Classic Trivia').tap();
   await page.getByText('Question 1 of 10', { exact: true }).waitFor();
@@ -127,14 +127,14 @@ it('unlocks the first trophy, and only that one, with the first right answer', a
   await pressHeaderBack(phone(), page);
   await waitForQuizToClose(page, 'Classic Trivia');
 
-  expect(await trophyStates(page)).toEqual({
-    ...allTrophies('locked'),
+  expect(await achievementStates(page)).toEqual({
+    ...allAchievements('locked'),
     'First Catch': 'unlocked',
   });
-  const firstCatch = await trophyRow(page, 'First Catch').evaluate(
+  const firstCatch = await achievementRow(page, 'First Catch').evaluate(
     (row) => getComputedStyle(row).backgroundColor,
   );
-  const onARoll = await trophyRow(page, 'On a Roll!').evaluate(
+  const onARoll = await achievementRow(page, 'On a Roll!').evaluate(
     (row) => getComputedStyle(row).backgroundColor,
   );
   expect({ firstCatch, onARoll }).toEqual({
@@ -181,7 +181,7 @@ it('keeps the record on "Cancel", and "Yes, Reset" clears Home and trophies for 
         progress: '0%',
       });
     }
-    expect(await trophyStates(page)).toEqual(allTrophies('locked'));
+    expect(await achievementStates(page)).toEqual(allAchievements('locked'));
   };
   await expectReset();
 
@@ -211,7 +211,7 @@ it.each([
 it('scrolls the spotlight list to its last card on a short phone and opens it', async () => {
   const { page } = await openAppOnStoppedClock(phone());
   await page.setViewportSize(SHORT_PHONE);
-  await openSpotlightList(page);
+  await openCharacterSelect(page);
   const lorcan = modeCard(page, 'Lorcan');
   expect(await isWhollyInView(lorcan)).toBe(false);
 

@@ -94,7 +94,7 @@ it('"Play Again" starts a new quiz of the same kind, and back from it goes Home'
   await waitForHome(page);
 });
 
-async function openSpotlightQuiz(page: Page): Promise<void> {
+async function openCharacterQuiz(page: Page): Promise<void> {
   await modeCard(page, 'Character Spotlight').tap();
   await headerTitle(page, 'Character Spotlight').waitFor();
 }
@@ -109,7 +109,7 @@ it.each([
   if (opener === 'Home') {
     await playQuizToResults(phone(), page, 'Expert Mode', 10, 'right');
   } else {
-    await openSpotlightQuiz(page);
+    await openCharacterQuiz(page);
     await playQuizToResults(phone(), page, 'Juniper', 10, 'right');
   }
 

@@ -13,4 +13,4 @@ export const GLYPH_TABLE = source('platform', 'appIconGlyphs.ts');
 /** The palette, `COLORS` and `DETAIL_COLORS`. */
 export const PALETTE_MODULE = source('theme', 'colors.ts');
 /** The logo's shapes, `PEEPHOLE`. */
-export const LOGO_SHAPES = source('widgets', 'peepholeShapes.ts');
+export const PEEPHOLE_SHAPES = source('widgets', 'peepholeShapes.ts');

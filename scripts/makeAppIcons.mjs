@@ -10,11 +10,11 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { LOGO_SHAPES, PALETTE_MODULE, projectRoot } from './appSources.mjs';
+import { PEEPHOLE_SHAPES, PALETTE_MODULE, projectRoot } from './appSources.mjs';
 import { readPalette } from './palette.mjs';
 import { readTsExport } from './tsModule.mjs';
 
-/** @typedef {typeof import('../src/widgets/peepholeShapes').PEEPHOLE} LogoShapes */
+/** @typedef {typeof import('../src/widgets/peepholeShapes').PEEPHOLE} PeepholeShapes */
 
 export const ICONS_DIR = path.join(projectRoot, 'public', 'icons');
 const ASSETS_DIR = path.join(projectRoot, 'assets');
@@ -80,10 +80,10 @@ export const PHONE_ICONS = [
 /**
  * The logo's shapes in its own viewBox: as drawn, or as one colour's silhouette in which the rim
  * between the frame and the disc is left clear.
- * @param {LogoShapes} shapes
+ * @param {PeepholeShapes} shapes
  * @param {boolean} silhouette
  */
-function logoShapesSvg(shapes, silhouette) {
+function peepholeShapesSvg(shapes, silhouette) {
   const { outerSquare, innerSquare, disc } = shapes;
   const circle = (/** @type {string} */ fill) =>
     `<circle cx="${disc.cx}" cy="${disc.cy}" r="${disc.r}" fill="${fill}"/>`;
@@ -100,17 +100,17 @@ function logoShapesSvg(shapes, silhouette) {
 }
 
 /**
- * @param {LogoShapes} shapes
+ * @param {PeepholeShapes} shapes
  * @param {{ size: number, scale: number, background: string | null, silhouette: boolean }} drawing
  */
-function logoSvg(shapes, { size, scale, background, silhouette }) {
+function peepholeSvg(shapes, { size, scale, background, silhouette }) {
   const offset = (size * (1 - scale)) / 2;
   const box = `<rect width="${size}" height="${size}" fill="${background}"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
     (background === null ? '' : box) +
     `<svg x="${offset}" y="${offset}" width="${size * scale}" height="${size * scale}" ` +
-    `viewBox="${shapes.viewBox}">${logoShapesSvg(shapes, silhouette)}</svg></svg>`
+    `viewBox="${shapes.viewBox}">${peepholeShapesSvg(shapes, silhouette)}</svg></svg>`
   );
 }
 
@@ -119,7 +119,7 @@ function logoSvg(shapes, { size, scale, background, silhouette }) {
  * centre of its box, as a share of the box's edge.
  * @param {import('playwright-core').Page} page
  */
-function logoReach(page) {
+function peepholeReach(page) {
   return page.evaluate(() => {
     const outline = document.getElementById('outer');
     if (!(outline instanceof SVGPathElement) || outline.ownerSVGElement === null) {
@@ -140,7 +140,7 @@ function logoReach(page) {
 /**
  * The logo's edge as a share of the icon's.
  * @param {IconSpec} icon
- * @param {number} reach the logo's, from `logoReach`
+ * @param {number} reach the logo's, from `peepholeReach`
  */
 function iconScale(icon, reach) {
   if (icon.safeRadius !== undefined) return (icon.safeRadius * SAFE_MARGIN) / reach;
@@ -148,7 +148,7 @@ function iconScale(icon, reach) {
 }
 
 export async function makeAppIcons() {
-  const shapes = /** @type {LogoShapes} */ (readTsExport(LOGO_SHAPES, 'PEEPHOLE'));
+  const shapes = /** @type {PeepholeShapes} */ (readTsExport(PEEPHOLE_SHAPES, 'PEEPHOLE'));
   const accent = readPalette(PALETTE_MODULE).COLORS?.accent;
   if (accent === undefined) throw new Error('The palette has no COLORS.accent');
   const browser = await chromium.launch({
@@ -157,13 +157,13 @@ export async function makeAppIcons() {
   try {
     const page = await browser.newPage();
     await page.setContent(
-      logoSvg(shapes, { size: 100, scale: 1, background: null, silhouette: false }),
+      peepholeSvg(shapes, { size: 100, scale: 1, background: null, silhouette: false }),
     );
-    const reach = await logoReach(page);
+    const reach = await peepholeReach(page);
     await mkdir(ICONS_DIR, { recursive: true });
     for (const icon of [...WEB_ICONS, ...PHONE_ICONS]) {
       const opaque = icon.background === true;
-      const svg = logoSvg(shapes, {
+      const svg = peepholeSvg(shapes, {
         size: icon.size,
         scale: iconScale(icon, reach),
         background: opaque ? accent : null,

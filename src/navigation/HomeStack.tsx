@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { QuizScreen } from '@/screens/quiz/QuizScreen';
 import { ResultsScreen } from '@/screens/results/ResultsScreen';
-import { CharacterSelectScreen } from '@/screens/spotlight/CharacterSelectScreen';
+import { CharacterSelectScreen } from '@/screens/characterSelect/CharacterSelectScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import type { HomeStackParamList } from './navigationTypes';
 import { COLORS } from '@/theme';

@@ -82,7 +82,7 @@ const counterRules = new Map<string, UnlockRule>([
   ],
 ]);
 
-const CATEGORY_TROPHY_PREFIX = 'COMPLETE_';
+const CATEGORY_ACHIEVEMENT_PREFIX = 'COMPLETE_';
 // 99 rather than 100: with categories of 10 and 11 questions only a full set reaches it.
 const CATEGORY_COMPLETE_PERCENT = 99;
 
@@ -94,13 +94,13 @@ function categoryRuleHolds(
 ): boolean {
   return (
     isCorrect &&
-    id === CATEGORY_TROPHY_PREFIX + question.category.toUpperCase() &&
+    id === CATEGORY_ACHIEVEMENT_PREFIX + question.category.toUpperCase() &&
     (ownEntry(after.categoryProgress, question.category) ?? 0) >= CATEGORY_COMPLETE_PERCENT
   );
 }
 
 function isUnlockedBy(id: string, after: StatsRecord, question: Question, isCorrect: boolean) {
-  if (id.startsWith(CATEGORY_TROPHY_PREFIX)) {
+  if (id.startsWith(CATEGORY_ACHIEVEMENT_PREFIX)) {
     return categoryRuleHolds(id, after, question, isCorrect);
   }
   return counterRules.get(id)?.(after, question, isCorrect) ?? false;

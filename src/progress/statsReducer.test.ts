@@ -17,47 +17,47 @@ function answerAllRight(category: string, leaveOut = 0): StatsRecord {
     );
 }
 
-function unlockedCategoryTrophies(state: StatsRecord): string[] {
+function unlockedCategoryAchievements(state: StatsRecord): string[] {
   return state.achievements
     .filter(({ id, unlocked }) => unlocked && id.startsWith('COMPLETE_'))
     .map(({ id }) => id);
 }
 
 const categories = [...new Set(questions.map((question) => question.category))];
-const categoryTrophyIds = achievementsList
+const categoryAchievementIds = achievementsList
   .map(({ id }) => id)
   .filter((id) => id.startsWith('COMPLETE_'));
 
-function categoryOf(trophyId: string): string | undefined {
-  return categories.find((category) => `COMPLETE_${category.toUpperCase()}` === trophyId);
+function categoryOf(achievementId: string): string | undefined {
+  return categories.find((category) => `COMPLETE_${category.toUpperCase()}` === achievementId);
 }
 
-const trophyCategories = categoryTrophyIds.flatMap((id) => {
+const achievementCategories = categoryAchievementIds.flatMap((id) => {
   const category = categoryOf(id);
   return category === undefined ? [] : [[id, category]];
 });
 
 describe('statsReducer on the real bank', () => {
   it('has a bank category for every spotlight trophy', () => {
-    expect(categoryTrophyIds.map(categoryOf)).not.toContain(undefined);
+    expect(categoryAchievementIds.map(categoryOf)).not.toContain(undefined);
   });
 
-  it.each(trophyCategories)('%s: a full set of right answers unlocks it', (id, category) => {
+  it.each(achievementCategories)('%s: a full set of right answers unlocks it', (id, category) => {
     const complete = answerAllRight(category);
     expect(complete.categoryProgress[category]).toBe(100);
-    expect(unlockedCategoryTrophies(complete)).toEqual([id]);
+    expect(unlockedCategoryAchievements(complete)).toEqual([id]);
 
     const oneShort = answerAllRight(category, 1);
     expect([90, 91]).toContain(oneShort.categoryProgress[category]);
-    expect(unlockedCategoryTrophies(oneShort)).toEqual([]);
+    expect(unlockedCategoryAchievements(oneShort)).toEqual([]);
   });
 
-  it.each(categories.filter((category) => !trophyCategories.some(([, c]) => c === category)))(
+  it.each(categories.filter((category) => !achievementCategories.some(([, c]) => c === category)))(
     '%s complete unlocks no category trophy',
     (category) => {
       const complete = answerAllRight(category);
       expect(complete.categoryProgress[category]).toBe(100);
-      expect(unlockedCategoryTrophies(complete)).toEqual([]);
+      expect(unlockedCategoryAchievements(complete)).toEqual([]);
     },
   );
 });

@@ -15,10 +15,17 @@ const anyJson = fc.jsonValue();
 const number = fc.oneof(fc.integer({ min: -3, max: 300 }), fc.maxSafeNat(), fc.double());
 const idList = fc.array(fc.oneof(fc.integer(), fc.double(), anyJson), { maxLength: 400 });
 const categoryName = fc.oneof(fc.constantFrom('Wrenna', 'Halvard', '__proto__'), fc.string());
-const trophyId = fc.oneof(fc.constantFrom(...achievementsList.map(({ id }) => id)), fc.string());
-const storedTrophy = fc.oneof(
+const achievementId = fc.oneof(
+  fc.constantFrom(...achievementsList.map(({ id }) => id)),
+  fc.string(),
+);
+const storedAchievement = fc.oneof(
   fc.record(
-    { id: fc.oneof(trophyId, anyJson), unlocked: fc.oneof(fc.boolean(), anyJson), title: anyJson },
+    {
+      id: fc.oneof(achievementId, anyJson),
+      unlocked: fc.oneof(fc.boolean(), anyJson),
+      title: anyJson,
+    },
     { requiredKeys: [] },
   ),
   anyJson,
@@ -34,7 +41,11 @@ const storedFields = fc.record(
     answeredQuestionIds: fc.oneof(fc.dictionary(categoryName, fc.oneof(idList, anyJson)), anyJson),
     points: fc.oneof(number, anyJson),
     rankIndex: fc.oneof(fc.integer({ min: -2, max: 9 }), number, anyJson),
-    achievements: fc.oneof(fc.constant(null), fc.array(storedTrophy, { maxLength: 40 }), anyJson),
+    achievements: fc.oneof(
+      fc.constant(null),
+      fc.array(storedAchievement, { maxLength: 40 }),
+      anyJson,
+    ),
     lastDailyChallengeDate: fc.oneof(
       fc.constant(null),
       fc.date({ noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10)),

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { AchievementsScreen } from '@/screens/achievements/AchievementsScreen';
-import { CharacterSelectScreen } from '@/screens/spotlight/CharacterSelectScreen';
+import { CharacterSelectScreen } from '@/screens/characterSelect/CharacterSelectScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
@@ -37,7 +37,7 @@ const categoryName = fc.oneof(
   fc.string(),
 );
 const idList = fc.array(fc.oneof(fc.integer(), number, anyJson), { maxLength: 300 });
-const storedTrophy = fc.oneof(
+const storedAchievement = fc.oneof(
   fc.record(
     {
       id: fc.oneof(fc.constantFrom(...achievementsList.map(({ id }) => id)), anyJson),
@@ -59,7 +59,7 @@ const storedRecord = fc.record(
     rankIndex: fc.oneof(fc.integer({ min: -2, max: 9 }), number, anyJson),
     achievements: fc.oneof(
       fc.constant(null),
-      fc.array(storedTrophy, { maxLength: 60 }),
+      fc.array(storedAchievement, { maxLength: 60 }),
       fc.array(anyJson),
     ),
     lastDailyChallengeDate: fc.oneof(fc.constant(null), fc.string(), anyJson),

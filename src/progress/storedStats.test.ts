@@ -9,7 +9,10 @@ function payloadOf(stored: unknown): Readonly<Record<string, unknown>> {
   return read.payload;
 }
 
-function withoutTrophies({ achievements: _trophies, ...rest }: Readonly<Record<string, unknown>>) {
+function withoutAchievements({
+  achievements: _achievements,
+  ...rest
+}: Readonly<Record<string, unknown>>) {
   return rest;
 }
 
@@ -81,7 +84,7 @@ describe('readStoredStats', () => {
       { legacy: { a: [1] }, note: 'x' },
     ],
   ])('reads %s', (_label, stored, expected) => {
-    expect(withoutTrophies(payloadOf(stored))).toEqual(expected);
+    expect(withoutAchievements(payloadOf(stored))).toEqual(expected);
   });
 
   it('re-joins the trophies to the catalogue', () => {
@@ -115,7 +118,7 @@ describe('readStoredStats', () => {
     const payload = payloadOf({ ...stored, totalQuestionsAnswered: 500, points: 4000 });
 
     expect(payload.achievements).toEqual(INITIAL_STATS.achievements);
-    expect(withoutTrophies(payload)).toEqual({ totalQuestionsAnswered: 500, points: 4000 });
+    expect(withoutAchievements(payload)).toEqual({ totalQuestionsAnswered: 500, points: 4000 });
   });
 
   it.each(['', 'not json', '{"points":', '42', '[]', '"x"', 'null', 'true'])(

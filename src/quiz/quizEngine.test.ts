@@ -26,7 +26,7 @@ function startQuiz(params: QuizParams, bank: readonly Question[] = makeBank(3)) 
 }
 
 /** Earns the free pass on the question on screen and closes the ad, as a player would. */
-function useFreePass({ engine, rewardedAd }: ReturnType<typeof startQuiz>): void {
+function earnFreePass({ engine, rewardedAd }: ReturnType<typeof startQuiz>): void {
   rewardedAd.finishLoading();
   engine.showRewardedAd();
   rewardedAd.earnReward();
@@ -275,7 +275,7 @@ describe('the end of a quiz', () => {
     jest.advanceTimersByTime(1500);
     engine.handleAnswer(wrongOption(current(engine)));
     jest.advanceTimersByTime(1500);
-    useFreePass(quiz);
+    earnFreePass(quiz);
     jest.advanceTimersByTime(1500);
 
     expect(host.showResults.mock.calls).toEqual([

@@ -31,9 +31,9 @@ export const DETAIL_COLORS = {
   pressed: 'rgba(0, 0, 0, 0.08)',
   scrim: 'rgba(0, 0, 0, 0.45)',
   shadow: 'rgba(0, 0, 0, 0.25)',
-  logoFrame: '#4A2C2A',
-  logoRim: '#F2D680',
-  logoDisc: '#2A2A2A',
+  peepholeFrame: '#4A2C2A',
+  peepholeRim: '#F2D680',
+  peepholeDisc: '#2A2A2A',
   // Tones that stand in for a role where the dark palette cannot use the role itself: text on
   // the `incorrect` fill (the reset button) and on the `progressBar` fill (the new rank's
   // badge), and the verdict colours as words on the background.
@@ -75,9 +75,9 @@ export const DARK_DETAIL_COLORS = {
   pressed: 'rgba(255, 255, 255, 0.1)',
   scrim: 'rgba(0, 0, 0, 0.6)',
   shadow: 'rgba(0, 0, 0, 0.6)',
-  logoFrame: '#8A5A4F',
-  logoRim: '#E3C46E',
-  logoDisc: '#171513',
+  peepholeFrame: '#8A5A4F',
+  peepholeRim: '#E3C46E',
+  peepholeDisc: '#171513',
   onIncorrect: '#FFF7F2',
   onProgressBar: '#171513',
   correctText: '#5FD3A8',

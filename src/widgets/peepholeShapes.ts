@@ -17,11 +17,11 @@ export const PEEPHOLE = {
   viewBox: '0 0 100 100',
   outerSquare: {
     d: 'M20 5 L80 5 Q95 5 95 20 L95 80 Q95 95 80 95 L20 95 Q5 95 5 80 L5 20 Q5 5 20 5 Z',
-    fill: DETAIL_COLORS.logoFrame,
+    fill: DETAIL_COLORS.peepholeFrame,
   },
   innerSquare: {
     d: 'M22 10 L78 10 Q90 10 90 22 L90 78 Q90 90 78 90 L22 90 Q10 90 10 78 L10 22 Q10 10 22 10 Z',
-    fill: DETAIL_COLORS.logoRim,
+    fill: DETAIL_COLORS.peepholeRim,
   },
   disc: { cx: 50, cy: 50, r: 15, fill: COLORS.primary },
 } as const;

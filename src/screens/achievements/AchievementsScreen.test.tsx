@@ -10,7 +10,7 @@ import { AchievementsScreen } from './AchievementsScreen';
 import { effectiveOpacity } from '@/screens/testing/effectiveStyle';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
 
-async function renderTrophies() {
+async function renderAchievements() {
   const store = statsTestStore();
   await renderAsync(
     <SafeAreaProvider>
@@ -22,12 +22,12 @@ async function renderTrophies() {
   return store;
 }
 
-function trophyRows() {
+function achievementRows() {
   return screen.getAllByLabelText(/, (un)?locked$/);
 }
 
 /** The glyph and the two texts of a row, as drawn. */
-function rowLook(row: ReturnType<typeof trophyRows>[number]) {
+function rowLook(row: ReturnType<typeof achievementRows>[number]) {
   const [glyph, title, description] = within(row).getAllByText(/./, {
     includeHiddenElements: true,
   });
@@ -48,10 +48,10 @@ const LOCKED_LOOK = {
 
 describe('AchievementsScreen', () => {
   it('lists all twelve trophies locked at first, under a "Trophies" header', async () => {
-    await renderTrophies();
+    await renderAchievements();
 
     expect(screen.getByRole('header', { name: 'Trophies' })).toBeOnTheScreen();
-    const rows = trophyRows();
+    const rows = achievementRows();
     expect(rows).toHaveLength(12);
     rows.forEach((row) => {
       expect(row.props.accessibilityLabel).toMatch(/, locked$/);
@@ -60,14 +60,14 @@ describe('AchievementsScreen', () => {
   });
 
   it('shows the first trophy unlocked after the first right answer, the others still locked', async () => {
-    const store = await renderTrophies();
+    const store = await renderAchievements();
     const question = itemAt(questions, 0);
 
     await act(async () =>
       store.dispatch({ type: 'ANSWER_QUESTION', payload: { isCorrect: true, question } }),
     );
 
-    const [first, ...others] = trophyRows();
+    const [first, ...others] = achievementRows();
     expect(first.props.accessibilityLabel).toBe('First Catch, unlocked');
     expect(rowLook(first)).toEqual({
       background: COLORS.accent,

@@ -111,7 +111,7 @@ interface Expected {
   readonly rank: string;
   readonly newRank: boolean;
   readonly nextRank: string;
-  readonly trophies: readonly string[];
+  readonly achievements: readonly string[];
   readonly verdicts: readonly string[];
   readonly playAgain: boolean;
   readonly share: boolean;
@@ -130,7 +130,7 @@ const cases: [string, ReturnType<typeof finishQuiz>, Expected][] = [
       rank: 'Intern at Bramblecup',
       newRank: false,
       nextRank: "220 points to Mudpuddle's Fan",
-      trophies: [],
+      achievements: [],
       verdicts: ['right', 'right', 'right'],
       playAgain: true,
       share: false,
@@ -148,7 +148,7 @@ const cases: [string, ReturnType<typeof finishQuiz>, Expected][] = [
       rank: 'Intern at Bramblecup',
       newRank: false,
       nextRank: "210 points to Mudpuddle's Fan",
-      trophies: [],
+      achievements: [],
       verdicts: ['wrong', 'wrong'],
       playAgain: true,
       share: false,
@@ -169,7 +169,7 @@ const cases: [string, ReturnType<typeof finishQuiz>, Expected][] = [
       rank: 'Intern at Bramblecup',
       newRank: false,
       nextRank: "230 points to Mudpuddle's Fan",
-      trophies: [],
+      achievements: [],
       verdicts: ['right', 'free pass', 'right', 'wrong'],
       playAgain: true,
       share: false,
@@ -190,7 +190,7 @@ const cases: [string, ReturnType<typeof finishQuiz>, Expected][] = [
       rank: 'Intern at Bramblecup',
       newRank: false,
       nextRank: "105 points to Mudpuddle's Fan",
-      trophies: [],
+      achievements: [],
       verdicts: ['right', 'wrong', 'free pass', 'right', 'right'],
       playAgain: false,
       share: true,
@@ -208,14 +208,14 @@ const cases: [string, ReturnType<typeof finishQuiz>, Expected][] = [
       rank: 'Intern at Bramblecup',
       newRank: false,
       nextRank: "230 points to Mudpuddle's Fan",
-      trophies: [],
+      achievements: [],
       verdicts: ['right', 'wrong', 'right'],
       playAgain: true,
       share: false,
     },
   ],
   [
-    'a quiz that unlocked trophies and raised the rank',
+    'a quiz that unlocked achievements and raised the rank',
     finishQuiz(CLASSIC, ['right', 'right', 'right', 'right', 'right'], {
       before: { points: 200, rankIndex: 0 },
     }),
@@ -228,7 +228,7 @@ const cases: [string, ReturnType<typeof finishQuiz>, Expected][] = [
       rank: "Mudpuddle's Fan",
       newRank: true,
       nextRank: '250 points to Bramblecup Regular',
-      trophies: ['First Catch', 'On a Roll!'],
+      achievements: ['First Catch', 'On a Roll!'],
       verdicts: ['right', 'right', 'right', 'right', 'right'],
       playAgain: true,
       share: false,
@@ -264,10 +264,10 @@ describe('ResultsScreen', () => {
     expect(screen.queryByText('New rank!') !== null).toBe(expected.newRank);
     expect(screen.getByText(expected.nextRank)).toBeOnTheScreen();
 
-    if (expected.trophies.length === 0) {
+    if (expected.achievements.length === 0) {
       expect(screen.queryByText('Trophies unlocked')).toBeNull();
     } else {
-      for (const title of expected.trophies) expect(screen.getByText(title)).toBeOnTheScreen();
+      for (const title of expected.achievements) expect(screen.getByText(title)).toBeOnTheScreen();
     }
 
     const rows = screen.getAllByRole('group');

@@ -15,7 +15,7 @@ import { ResultsActions } from './ResultsActions';
 import { resultsTexts, spokenScore } from './resultsTexts';
 import { ReviewItem } from './ReviewItem';
 import { ScorePanel } from './ScorePanel';
-import { UnlockedTrophies } from './UnlockedTrophies';
+import { UnlockedAchievements } from './UnlockedAchievements';
 
 const NOTICE_MS = 2000;
 
@@ -80,7 +80,7 @@ export function ResultsScreen({ navigation, route }: HomeStackScreenProps<'Resul
           <ScorePanel summary={summary} />
           <EarningsPanel summary={summary} />
           <RankReachedPanel rank={summary.rank} />
-          <UnlockedTrophies trophies={summary.trophies} />
+          <UnlockedAchievements achievements={summary.unlockedAchievements} />
           <Text accessibilityRole="header" style={styles.heading}>
             {resultsTexts.reviewHeading}
           </Text>

@@ -39,7 +39,7 @@ export interface QuizSummary {
   readonly dailyBonus: number;
   readonly bestRun: number;
   readonly rank: RankReached;
-  readonly trophies: readonly AchievementDefinition[];
+  readonly unlockedAchievements: readonly AchievementDefinition[];
   readonly review: readonly ReviewRow[];
   readonly isDailyChallenge: boolean;
   /** The spoiler-free text the daily challenge shares; null for every other quiz. */
@@ -88,7 +88,7 @@ export function summarizeQuiz({
   const unlockedBefore = new Set(
     statsBefore.achievements.filter(({ unlocked }) => unlocked).map(({ id }) => id),
   );
-  const trophies = statsAfter.achievements
+  const unlockedAchievements = statsAfter.achievements
     .filter(({ id, unlocked }) => unlocked && !unlockedBefore.has(id))
     .map(({ id, title, description }) => ({ id, title, description }));
 
@@ -114,7 +114,7 @@ export function summarizeQuiz({
       raised: statsAfter.rankIndex > statsBefore.rankIndex,
       ...rankProgress(statsAfter.points, statsAfter.rankIndex, RANKS),
     },
-    trophies,
+    unlockedAchievements,
     review,
     isDailyChallenge,
     shareText: isDailyChallenge

@@ -5,7 +5,7 @@ export const resultsTexts = {
   screenTitle: 'Results',
   newRank: 'New rank!',
   rankHeading: 'Rank',
-  trophiesHeading: 'Trophies unlocked',
+  achievementsHeading: 'Trophies unlocked',
   reviewHeading: 'Review',
   yourAnswer: 'Your answer',
   rightAnswer: 'Right answer',

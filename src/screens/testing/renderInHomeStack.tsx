@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { StatsProvider } from '@/progress/StatsProvider';
 import type { StatsRecord } from '@/progress/statsTypes';
-import { CharacterSelectScreen } from '@/screens/spotlight/CharacterSelectScreen';
+import { CharacterSelectScreen } from '@/screens/characterSelect/CharacterSelectScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { statsTestStore } from './statsTestStore';
 

@@ -5,19 +5,19 @@ import type { AchievementDefinition } from '@/progress/statsTypes';
 import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
 import { resultsTexts } from './resultsTexts';
 
-/** The trophies this quiz unlocked; nothing at all when it unlocked none. */
-export function UnlockedTrophies({
-  trophies,
+/** The achievements this quiz unlocked; nothing at all when it unlocked none. */
+export function UnlockedAchievements({
+  achievements,
 }: {
-  readonly trophies: readonly AchievementDefinition[];
+  readonly achievements: readonly AchievementDefinition[];
 }) {
-  if (trophies.length === 0) return null;
+  if (achievements.length === 0) return null;
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={styles.heading}>
-        {resultsTexts.trophiesHeading}
+        {resultsTexts.achievementsHeading}
       </Text>
-      {trophies.map(({ id, title, description }) => (
+      {achievements.map(({ id, title, description }) => (
         <View key={id} style={styles.row}>
           <AppIcon aria-hidden name="trophy" size={28} color={DETAIL_COLORS.gold} />
           <View style={styles.texts}>
