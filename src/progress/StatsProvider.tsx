@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { logError } from '@/platform/log';
-import { subscribeToOutsideChanges } from '@/platform/pageEvents';
+import { subscribeToOutsideChanges, subscribeToPageHide } from '@/platform/pageEvents';
 import { storage as deviceStorage, type KeyValueStorage } from '@/platform/storage';
 import { RANKS, rankTitle } from './ranks';
 import { statsReducer } from './statsReducer';
@@ -31,7 +31,13 @@ export function StatsProvider({ children, store, storage = deviceStorage }: Stat
   const [ownStore] = useState(
     () =>
       store ??
-      createStatsStore({ storage, logError, reducer: statsReducer, subscribeToOutsideChanges }),
+      createStatsStore({
+        storage,
+        logError,
+        reducer: statsReducer,
+        subscribeToOutsideChanges,
+        subscribeToPageHide,
+      }),
   );
 
   useEffect(() => {

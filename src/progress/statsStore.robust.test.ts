@@ -6,8 +6,8 @@ import { createStatsStore, LOAD_FAILED_MESSAGE, SAVE_FAILED_MESSAGE } from './st
 import type { StatsAction, StatsRecord } from './statsTypes';
 import { INITIAL_STATS } from './storedFields';
 import { readStoredStats, serializeStats } from './storedStats';
-import { BrowserStorage } from './testing/browserStorage';
-import { type Pending } from './testing/manualStorage';
+import { BrowserStorage } from '@/persistence/testing/browserStorage';
+import { type Pending } from '@/persistence/testing/manualStorage';
 import { answer, fixtureBank, fixtureReducer, statsWith, TODAY } from './testing/statsFixtures';
 import { ManualClock } from '@/testing/ManualClock';
 

@@ -4,8 +4,8 @@ import { createStatsStore, type StatsStore } from './statsStore';
 import type { StatsAction } from './statsTypes';
 import { INITIAL_STATS } from './storedFields';
 import { serializeStats } from './storedStats';
-import { BrowserStorage } from './testing/browserStorage';
-import { ManualStorage } from './testing/manualStorage';
+import { BrowserStorage } from '@/persistence/testing/browserStorage';
+import { ManualStorage } from '@/persistence/testing/manualStorage';
 import {
   answer,
   categoryQuestions,
@@ -453,19 +453,45 @@ describe('another tab writing while a read or a write is under way', () => {
   function setUpWithOutsideChanges() {
     const storage = new ManualStorage();
     const outside = createListenerSet();
+    const timers = new ManualClock();
     const store = createStatsStore({
       storage,
       logError: jest.fn(),
       reducer,
+      startTimer: timers.start,
       subscribeToOutsideChanges: (_key, listener) => outside.add(listener),
     });
     store.start();
-    return { storage, store, tellOfOutsideChange: () => outside.notify() };
+    return { storage, store, timers, tellOfOutsideChange: () => outside.notify() };
   }
 
   const otherTabsRecord = serializeStats(
     [answer(itemAt(wrenna, 7)), answer(itemAt(wrenna, 8))].reduce(reducer, INITIAL_STATS),
   );
+
+  it.each([
+    ['during the wait before the next try', false],
+    ['while a try is under way, which then fails too', true],
+  ])("takes the other tab's record in at once when it is heard %s", async (_moment, duringTry) => {
+    const { storage, store, timers, tellOfOutsideChange } = setUpWithOutsideChanges();
+    store.dispatch(rightAnswer);
+    // The first read fails, and so does the first try after it: the next one waits 500 ms.
+    storage.failRead();
+    await flush();
+    timers.advance(250);
+    if (duringTry) tellOfOutsideChange();
+    storage.failRead();
+    await flush();
+    if (!duringTry) tellOfOutsideChange();
+
+    // No timer moves: the read that takes the record in is already under way.
+    storage.answerRead(otherTabsRecord);
+    await flush();
+    expect(store.getReadStatus()).toBe('read');
+    expect(store.getState().totalQuestionsAnswered).toBe(3);
+    expect(storage.issued).toEqual([serializeStats(store.getState())]);
+    expect(timers.count).toBe(0);
+  });
 
   it('reads again when the other tab wrote after the read began', async () => {
     const { storage, store, tellOfOutsideChange } = setUpWithOutsideChanges();

@@ -9,7 +9,7 @@ import {
 
 import { setHapticsEnabled } from '@/platform/haptics';
 import { logError } from '@/platform/log';
-import { subscribeToOutsideChanges } from '@/platform/pageEvents';
+import { subscribeToOutsideChanges, subscribeToPageHide } from '@/platform/pageEvents';
 import { storage } from '@/platform/storage';
 import type { AppSettings } from './appSettings';
 import { createSettingsStore, type SettingsStore } from './settingsStore';
@@ -25,7 +25,9 @@ interface SettingsProviderProps {
 /** Owns the player's settings, reads the saved ones once mounted, and has the haptics follow them. */
 export function SettingsProvider({ children, store }: SettingsProviderProps) {
   const [ownStore] = useState(
-    () => store ?? createSettingsStore({ storage, logError, subscribeToOutsideChanges }),
+    () =>
+      store ??
+      createSettingsStore({ storage, logError, subscribeToOutsideChanges, subscribeToPageHide }),
   );
 
   useEffect(() => {

@@ -21,21 +21,35 @@ function storedField(stored: unknown, name: keyof AppSettings): unknown {
     : undefined;
 }
 
+/** What a stored text holds: settings, or a text that is not JSON at all. */
+export type StoredSettingsRead =
+  | { readonly kind: 'settings'; readonly settings: AppSettings }
+  | { readonly kind: 'invalid'; readonly error: unknown };
+
 /** The stored text, field by field: whatever is missing or unreadable keeps its default. */
-export function parseSettings(text: string | null): AppSettings {
-  if (text === null) return DEFAULT_SETTINGS;
+export function readStoredSettings(text: string): StoredSettingsRead {
   let stored: unknown;
   try {
     stored = JSON.parse(text);
-  } catch {
-    return DEFAULT_SETTINGS;
+  } catch (error) {
+    return { kind: 'invalid', error };
   }
   const vibration = storedField(stored, 'vibration');
   const appearance = storedField(stored, 'appearance');
   return {
-    vibration: typeof vibration === 'boolean' ? vibration : DEFAULT_SETTINGS.vibration,
-    appearance: isAppearance(appearance) ? appearance : DEFAULT_SETTINGS.appearance,
+    kind: 'settings',
+    settings: {
+      vibration: typeof vibration === 'boolean' ? vibration : DEFAULT_SETTINGS.vibration,
+      appearance: isAppearance(appearance) ? appearance : DEFAULT_SETTINGS.appearance,
+    },
   };
+}
+
+/** The settings a stored text (or none) stands for: the defaults where it says nothing usable. */
+export function parseSettings(text: string | null): AppSettings {
+  if (text === null) return DEFAULT_SETTINGS;
+  const read = readStoredSettings(text);
+  return read.kind === 'settings' ? read.settings : DEFAULT_SETTINGS;
 }
 
 export function serializeSettings(settings: AppSettings): string {

@@ -1,4 +1,4 @@
-import { ManualStorage } from '@/progress/testing/manualStorage';
+import { ManualStorage } from '@/persistence/testing/manualStorage';
 import { parseSettings, serializeSettings } from './appSettings';
 import { createSettingsStore, settingsLogLines } from './settingsStore';
 
@@ -8,6 +8,7 @@ function storeOn(storage: ManualStorage) {
   const store = createSettingsStore({
     storage,
     logError,
+    startTimer: () => () => undefined,
     subscribeToOutsideChanges: (key, listener) => {
       outside.key = key;
       outside.announce = listener;
@@ -67,10 +68,8 @@ describe('the settings store', () => {
     storage.answerRead('{"vibration":true,"appearance":"dark"}');
     await Promise.resolve();
     expect(store.getState()).toEqual({ vibration: false, appearance: 'light' });
-    expect(storage.issued).toEqual([
-      '{"vibration":false,"appearance":"system"}',
-      '{"vibration":false,"appearance":"light"}',
-    ]);
+    // Nothing is written before the read has answered, then the two changes together.
+    expect(storage.issued).toEqual(['{"vibration":false,"appearance":"light"}']);
   });
 
   it('stays on, and says why in the log, when the read fails', async () => {
@@ -88,6 +87,9 @@ describe('the settings store', () => {
   it('keeps the change for the session when the write fails', async () => {
     const storage = new ManualStorage();
     const { store, logError } = storeOn(storage);
+    store.start();
+    storage.answerRead(null);
+    await Promise.resolve();
     store.setVibration(false);
     const error = new Error('disk full');
     storage.failWrite(error);
@@ -104,6 +106,7 @@ describe('the settings store', () => {
     storage.answerRead(null);
     await Promise.resolve();
     expect(outside.key).toBe('@settings');
+    listener.mockClear();
 
     outside.announce();
     storage.answerRead('{"vibration":true,"appearance":"dark"}');

@@ -1,9 +1,13 @@
-import type { KeyValueStorage } from '@/platform/storage';
-import { createListenerSet, type Unsubscribe } from '@/utils/createListenerSet';
+import {
+  createPersistedStore,
+  type KeptValue,
+  type PersistedStore,
+  type PersistenceOptions,
+} from '@/persistence/persistedStore';
 import {
   type AppSettings,
   DEFAULT_SETTINGS,
-  parseSettings,
+  readStoredSettings,
   sameSettings,
   serializeSettings,
   SETTINGS_KEY,
@@ -14,94 +18,48 @@ export const settingsLogLines = {
   saveFailed: 'Failed to save settings.',
 } as const;
 
-export interface SettingsStore {
-  getState(): AppSettings;
-  /** The listener runs after every change of the settings. */
-  subscribe(listener: () => void): Unsubscribe;
-  /** Reads the saved settings, once, then follows what other tabs write. */
-  start(): void;
+export type SettingsAction =
+  | { readonly type: 'SET_VIBRATION'; readonly vibration: boolean }
+  | { readonly type: 'SET_APPEARANCE'; readonly appearance: AppSettings['appearance'] };
+
+export interface SettingsStore extends PersistedStore<AppSettings, SettingsAction> {
   setVibration(vibration: boolean): void;
   setAppearance(appearance: AppSettings['appearance']): void;
 }
 
-interface SettingsStoreOptions {
-  readonly storage: KeyValueStorage;
-  readonly logError: (message: string, error: unknown) => void;
-  /** Runs `listener` when something outside this app (another tab) may have written `key`. */
-  readonly subscribeToOutsideChanges?: (key: string, listener: () => void) => Unsubscribe;
+function reduceSettings(settings: AppSettings, action: SettingsAction): AppSettings {
+  const next =
+    action.type === 'SET_VIBRATION'
+      ? { ...settings, vibration: action.vibration }
+      : { ...settings, appearance: action.appearance };
+  return sameSettings(next, settings) ? settings : next;
 }
 
+/** "@settings" as the persistence module keeps it: apart from the progress, so a reset leaves it. */
+export const keptSettings: KeptValue<AppSettings, SettingsAction> = {
+  key: SETTINGS_KEY,
+  initial: DEFAULT_SETTINGS,
+  reduce: reduceSettings,
+  parse(text) {
+    const stored = readStoredSettings(text);
+    return stored.kind === 'settings'
+      ? { kind: 'value', value: stored.settings }
+      : { kind: 'damaged', error: stored.error };
+  },
+  serialize: serializeSettings,
+  loadFailedMessage: settingsLogLines.loadFailed,
+  saveFailedMessage: settingsLogLines.saveFailed,
+};
+
 /**
- * The player's settings, kept under their own key. Until the saved ones are read the defaults
- * hold; a change the player makes before the read completes is the one that stays. A change
- * written by another tab is taken in as it comes, so every open tab shows the same settings.
+ * The player's settings. Until the saved ones are read the defaults hold; a change the player
+ * makes before the read completes is the one that stays; what another tab writes is followed.
  */
-export function createSettingsStore({
-  storage,
-  logError,
-  subscribeToOutsideChanges,
-}: SettingsStoreOptions): SettingsStore {
-  let settings = DEFAULT_SETTINGS;
-  let started = false;
-  let changedByPlayer = false;
-  // A change whose write failed holds for the session; what the storage says would undo it.
-  let unsaved = false;
-  const listeners = createListenerSet();
-
-  function replace(next: AppSettings): void {
-    if (sameSettings(next, settings)) return;
-    settings = next;
-    listeners.notify();
-  }
-
-  function change(next: AppSettings): void {
-    changedByPlayer = true;
-    replace(next);
-    unsaved = false;
-    const reportFailure = (error: unknown) => {
-      unsaved = true;
-      logError(settingsLogLines.saveFailed, error);
-    };
-    try {
-      // The web's storage writes before it returns, and throws instead of rejecting.
-      Promise.resolve(storage.setItem(SETTINGS_KEY, serializeSettings(next))).catch(reportFailure);
-    } catch (error) {
-      reportFailure(error);
-    }
-  }
-
-  function readOutsideChange(): void {
-    storage
-      .getItem(SETTINGS_KEY)
-      .then((text) => {
-        if (!unsaved) replace(parseSettings(text));
-      })
-      .catch((error: unknown) => logError(settingsLogLines.loadFailed, error));
-  }
-
+export function createSettingsStore(options: PersistenceOptions): SettingsStore {
+  const store = createPersistedStore(keptSettings, options);
   return {
-    getState: () => settings,
-    subscribe: (listener) => listeners.add(listener),
-
-    start() {
-      if (started) return;
-      started = true;
-      storage
-        .getItem(SETTINGS_KEY)
-        .then((text) => {
-          if (!changedByPlayer) replace(parseSettings(text));
-        })
-        .catch((error: unknown) => logError(settingsLogLines.loadFailed, error));
-      // Lives as long as the app: the store is made once, at the root.
-      subscribeToOutsideChanges?.(SETTINGS_KEY, readOutsideChange);
-    },
-
-    setVibration(vibration) {
-      change({ ...settings, vibration });
-    },
-
-    setAppearance(appearance) {
-      change({ ...settings, appearance });
-    },
+    ...store,
+    setVibration: (vibration) => store.dispatch({ type: 'SET_VIBRATION', vibration }),
+    setAppearance: (appearance) => store.dispatch({ type: 'SET_APPEARANCE', appearance }),
   };
 }

@@ -49,8 +49,10 @@ async function renderQuiz(params: QuizParams, { settle = true } = {}) {
   const store: StatsStore = {
     getState: () => INITIAL_STATS,
     getReadStatus: () => 'read',
+    getSaveStatus: () => 'saved',
     subscribe: () => () => undefined,
     dispatch,
+    replace: () => undefined,
     start: () => undefined,
   };
   const navigationRef = createNavigationContainerRef<HomeStackParamList>();

@@ -15,11 +15,16 @@ export function statsTestStore(seed: Partial<StatsRecord> = {}): StatsTestStore 
   return {
     getState: () => state,
     getReadStatus: () => 'read',
+    getSaveStatus: () => 'saved',
     subscribe: (listener) => listeners.add(listener),
     dispatch: jest.fn((action: StatsAction) => {
       state = statsReducer(state, action);
       listeners.notify();
     }),
+    replace: (value) => {
+      state = value;
+      listeners.notify();
+    },
     start: () => undefined,
   };
 }

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '@/platform/storage';
-import type { StatsStoreOptions } from '@/progress/statsStore';
+import type { PersistenceOptions } from '@/persistence/persistedStore';
 import { createListenerSet } from '@/utils/createListenerSet';
 
 /**
@@ -13,7 +13,7 @@ export class BrowserStorage {
   private heard: (() => void)[] = [];
 
   /** What one tab's store is given. */
-  tab(): Pick<StatsStoreOptions, 'storage' | 'subscribeToOutsideChanges'> {
+  tab(): Pick<PersistenceOptions, 'storage' | 'subscribeToOutsideChanges'> {
     const storage: KeyValueStorage = {
       getItem: async () => this.saved,
       setItem: (_key, value) => {

@@ -1,0 +1,187 @@
+import { ManualClock } from '@/testing/ManualClock';
+import { createListenerSet } from '@/utils/createListenerSet';
+import { createPersistedStore, type KeptValue } from './persistedStore';
+import { ManualStorage } from './testing/manualStorage';
+
+// A small kept value, a list of marks, stands in for every kept key: what the module does is the
+// same whatever the value is.
+
+type Marks = readonly string[];
+type MarkAction = { readonly type: 'MARK'; readonly mark: string } | { readonly type: 'NOTHING' };
+
+const keptMarks: KeptValue<Marks, MarkAction> = {
+  key: '@marks',
+  initial: [],
+  reduce: (marks, action) => (action.type === 'MARK' ? [...marks, action.mark] : marks),
+  parse(text) {
+    try {
+      const value: unknown = JSON.parse(text);
+      if (!Array.isArray(value)) return { kind: 'damaged', error: new TypeError('Not a list.') };
+      return { kind: 'value', value: value.filter((mark) => typeof mark === 'string') };
+    } catch (error) {
+      return { kind: 'damaged', error };
+    }
+  },
+  serialize: (marks) => JSON.stringify(marks),
+  // As an untouched record is not written over a stored one.
+  isWorthWriting: (marks) => marks.length > 0,
+  loadFailedMessage: 'Failed to load marks.',
+  saveFailedMessage: 'Failed to save marks.',
+};
+
+const mark = (text: string): MarkAction => ({ type: 'MARK', mark: text });
+
+function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function setUp() {
+  const storage = new ManualStorage();
+  const timers = new ManualClock();
+  const outside = createListenerSet();
+  const pageHide = createListenerSet();
+  const logError = jest.fn();
+  const store = createPersistedStore(keptMarks, {
+    storage,
+    logError,
+    startTimer: timers.start,
+    subscribeToOutsideChanges: (_key, listener) => outside.add(listener),
+    subscribeToPageHide: (listener) => pageHide.add(listener),
+  });
+  store.start();
+  return {
+    storage,
+    timers,
+    logError,
+    store,
+    tellOfOutsideChange: () => outside.notify(),
+    hidePage: () => pageHide.notify(),
+  };
+}
+
+async function readStore(saved: string | null) {
+  const setup = setUp();
+  setup.storage.answerRead(saved);
+  await flush();
+  return setup;
+}
+
+describe('what a later read finds', () => {
+  it.each([
+    // The site's data cleared in another tab or by the browser: a reset here too.
+    ['the key gone', null, [], '["c"]'],
+    ['another value', '["x"]', ['x'], '["x","c"]'],
+    // Damaged by someone else: ours stays, and the next change writes it over the damage.
+    ['a damaged text', '{not json', ['a', 'b'], '["a","b","c"]'],
+  ])('takes %s in, then writes the next change on top', async (_label, found, shown, written) => {
+    const { storage, store, tellOfOutsideChange } = await readStore('["a"]');
+    store.dispatch(mark('b'));
+    storage.completeWrite();
+    await flush();
+
+    tellOfOutsideChange();
+    storage.answerRead(found);
+    await flush();
+    expect(store.getState()).toEqual(shown);
+    // Taking a record in writes nothing back.
+    expect(storage.writes).toHaveLength(0);
+
+    store.dispatch(mark('c'));
+    storage.completeWrite();
+    expect(storage.saved).toBe(written);
+  });
+
+  it('adds the changes not yet written on top of what it finds', async () => {
+    const { storage, store, tellOfOutsideChange } = await readStore(null);
+    store.dispatch(mark('a'));
+    store.dispatch(mark('b'));
+    tellOfOutsideChange();
+    // The write of "a" lands; "b" waited behind it and is rebuilt after the read.
+    storage.completeWrite();
+    await flush();
+    storage.answerRead(null);
+    await flush();
+    storage.completeWrite();
+    expect(store.getState()).toEqual(['b']);
+    expect(storage.saved).toBe('["b"]');
+  });
+});
+
+describe('replace', () => {
+  it('puts the value in place and writes it, even a value a change would not write', async () => {
+    const { storage, store } = await readStore('["a","b"]');
+    store.replace([]);
+    expect(store.getState()).toEqual([]);
+    storage.completeWrite();
+    expect(storage.saved).toBe('[]');
+  });
+
+  it('wins over what a read still under way finds, with the changes after it on top', async () => {
+    const { storage, store } = setUp();
+    store.dispatch(mark('before'));
+    store.replace(['restored']);
+    store.dispatch(mark('after'));
+    storage.answerRead('["stored"]');
+    await flush();
+    storage.completeWrite();
+    expect(store.getState()).toEqual(['restored', 'after']);
+    expect(storage.saved).toBe('["restored","after"]');
+  });
+});
+
+describe('save status', () => {
+  it('is failing from a failed write until everything on screen is written', async () => {
+    const { storage, store, timers } = await readStore(null);
+    const statuses: string[] = [];
+    store.subscribe(() => statuses.push(store.getSaveStatus()));
+
+    store.dispatch(mark('a'));
+    store.dispatch(mark('b'));
+    storage.failWrite();
+    await flush();
+    expect(store.getSaveStatus()).toBe('failing');
+    // "a" and "b" together now; a success with "c" still behind it is not enough.
+    store.dispatch(mark('c'));
+    storage.completeWrite();
+    await flush();
+    expect(store.getSaveStatus()).toBe('failing');
+    storage.completeWrite();
+    await flush();
+    expect(store.getSaveStatus()).toBe('saved');
+    expect(storage.saved).toBe('["a","b","c"]');
+    expect(timers.count).toBe(0);
+    expect(statuses).toEqual(['saved', 'saved', 'failing', 'failing', 'saved']);
+  });
+});
+
+describe('a page going away', () => {
+  it('hands the waiting value and every later one to the storage at once, in order', async () => {
+    const { storage, store, hidePage } = await readStore(null);
+    store.dispatch(mark('a'));
+    store.dispatch(mark('b'));
+    expect(storage.issued).toEqual(['["a"]']);
+
+    hidePage();
+    store.dispatch(mark('c'));
+    expect(storage.issued).toEqual(['["a"]', '["a","b"]', '["a","b","c"]']);
+
+    // Once those land, one write at a time again.
+    storage.completeWrite();
+    storage.completeWrite();
+    storage.completeWrite();
+    await flush();
+    store.dispatch(mark('d'));
+    store.dispatch(mark('e'));
+    expect(storage.issued).toHaveLength(4);
+  });
+
+  it('sends a write waiting out a failure at once', async () => {
+    const { storage, store, hidePage, timers } = await readStore(null);
+    store.dispatch(mark('a'));
+    storage.failWrite();
+    await flush();
+    hidePage();
+    expect(storage.issued).toEqual(['["a"]', '["a"]']);
+    expect(timers.count).toBe(0);
+  });
+});

@@ -1,0 +1,225 @@
+import type { KeyValueStorage } from '@/platform/storage';
+import { createListenerSet, type Unsubscribe } from '@/utils/createListenerSet';
+import { type ErrorLogger, type StartTimer, startTimeout } from './retryTimer';
+import { createSavedReader, type ReadStatus } from './savedReader';
+import { createSavedWriter } from './savedWriter';
+
+export type { ReadStatus };
+
+/** What a stored text holds: a value, or text that cannot be read as one (it is kept aside). */
+export type ParsedText<State> =
+  | { readonly kind: 'value'; readonly value: State }
+  | { readonly kind: 'damaged'; readonly error: unknown };
+
+/** One kept key: its value's initial state, how it changes, and its stored form. */
+export interface KeptValue<State, Action> {
+  readonly key: string;
+  readonly initial: State;
+  /** Applies an action without touching the old state; the same state back means no change. */
+  readonly reduce: (state: State, action: Action) => State;
+  /** Reads the stored text; a damaged field reads as missing, a text that is no value at all is damaged. */
+  readonly parse: (text: string) => ParsedText<State>;
+  readonly serialize: (state: State) => string;
+  /** Whether `state`, made by `madeBy`, is to be written; every change is when absent. */
+  readonly isWorthWriting?: (state: State, madeBy: readonly Action[]) => boolean;
+  readonly loadFailedMessage: string;
+  readonly saveFailedMessage: string;
+}
+
+/** What the device gives a store; tests give their own. */
+export interface PersistenceOptions {
+  readonly storage: KeyValueStorage;
+  readonly logError: ErrorLogger;
+  /** The timer behind the waits before a failed read or write is tried again. */
+  readonly startTimer?: StartTimer;
+  /** Tells when another copy of the app (a second tab) may have written the key. */
+  readonly subscribeToOutsideChanges?: (key: string, listener: () => void) => Unsubscribe;
+  /** Tells when the page is going away: the last moment to hand anything to the storage. */
+  readonly subscribeToPageHide?: (listener: () => void) => Unsubscribe;
+}
+
+/** - saved: writes succeed; - failing: the last write failed and what is on screen is not stored. */
+export type SaveStatus = 'saved' | 'failing';
+
+export interface PersistedStore<State, Action> {
+  getState(): State;
+  getReadStatus(): ReadStatus;
+  getSaveStatus(): SaveStatus;
+  /** Calls `listener` after every change of the state, the read status or the save status. */
+  subscribe(listener: () => void): Unsubscribe;
+  dispatch(action: Action): void;
+  /**
+   * Puts `value` in place of the whole state and writes it, whatever was stored or read (a
+   * restored backup). Other tabs take it in as they take in any write.
+   */
+  replace(value: State): void;
+  /** Starts reading the saved value; later calls do nothing. */
+  start(): void;
+}
+
+type Change<State, Action> =
+  | { readonly kind: 'action'; readonly action: Action }
+  | { readonly kind: 'replace'; readonly value: State };
+
+interface UnsavedChange<State, Action> {
+  /** Counts every change kept, so a finished write can say up to which one it holds. */
+  readonly number: number;
+  readonly change: Change<State, Action>;
+}
+
+/**
+ * Owns one kept value and keeps it in the storage under its key:
+ * - Until a read has answered, changes show on screen but nothing is written, so a half-known
+ *   value never replaces the stored one (the reader retries a failed read, the waits growing).
+ * - Every change that no finished write holds yet is kept, and applied again on top of what a
+ *   read finds: the first read, and every read after another tab wrote. A key found gone
+ *   (the site's data cleared) is the initial value; a damaged text leaves the value as it is.
+ * - The writer keeps one write at a time with only the newest text behind it; a failed write
+ *   is tried again after a wait, or at once when a newer text comes.
+ */
+export function createPersistedStore<State, Action>(
+  kept: KeptValue<State, Action>,
+  {
+    storage,
+    logError,
+    startTimer = startTimeout,
+    subscribeToOutsideChanges,
+    subscribeToPageHide,
+  }: PersistenceOptions,
+): PersistedStore<State, Action> {
+  const listeners = createListenerSet();
+  let state = kept.initial;
+  let started = false;
+  let readOnce = false;
+  let unsaved: UnsavedChange<State, Action>[] = [];
+  let changesKept = 0;
+
+  const reader = createSavedReader({
+    storage,
+    key: kept.key,
+    startTimer,
+    onRead: takeRead,
+    onFailure(error) {
+      logError(kept.loadFailedMessage, error);
+      publish();
+    },
+  });
+  const writer = createSavedWriter({
+    storage,
+    key: kept.key,
+    startTimer,
+    // What is on screen is not affected: play goes on and the write is tried again.
+    onFailure: (error) => logError(kept.saveFailedMessage, error),
+    onFailingChange: () => publish(),
+  });
+
+  let published = { state, readStatus: reader.getStatus(), failing: writer.isFailing() };
+
+  /** Tells the listeners, if anything they can see has changed since they were last told. */
+  function publish(): void {
+    const now = { state, readStatus: reader.getStatus(), failing: writer.isFailing() };
+    if (
+      now.state === published.state &&
+      now.readStatus === published.readStatus &&
+      now.failing === published.failing
+    ) {
+      return;
+    }
+    published = now;
+    listeners.notify();
+  }
+
+  function keep(change: Change<State, Action>): void {
+    changesKept += 1;
+    unsaved.push({ number: changesKept, change });
+  }
+
+  function apply(value: State, change: Change<State, Action>): State {
+    return change.kind === 'replace' ? change.value : kept.reduce(value, change.action);
+  }
+
+  function isWorthWriting(value: State, changes: readonly Change<State, Action>[]): boolean {
+    if (kept.isWorthWriting === undefined) return true;
+    if (changes.some((change) => change.kind === 'replace')) return true;
+    const actions = changes.flatMap((change) => (change.kind === 'action' ? [change.action] : []));
+    return kept.isWorthWriting(value, actions);
+  }
+
+  function writeState(): void {
+    // Unread, the read rebuilds the state and writes it.
+    if (!reader.isCurrent()) return;
+    const holdsThrough = changesKept;
+    writer.write(kept.serialize(state), () => {
+      unsaved = unsaved.filter(({ number }) => number > holdsThrough);
+    });
+  }
+
+  function takeRead(text: string | null): void {
+    const isFirstRead = !readOnce;
+    readOnce = true;
+    const parsed = text === null ? null : kept.parse(text);
+    const changes = unsaved.map(({ change }) => change);
+    let next: State;
+    if (parsed?.kind === 'damaged') {
+      logError(kept.loadFailedMessage, parsed.error);
+      // Ours already holds every kept change; the next change writes it over the damage.
+      next = state;
+    } else {
+      next = changes.reduce(apply, parsed === null ? kept.initial : parsed.value);
+    }
+    const nextText = kept.serialize(next);
+    // Kept as it is when nothing changed, so nothing draws again.
+    if (nextText !== kept.serialize(state)) state = next;
+    if (nextText === text) {
+      // The storage already holds every kept change.
+      unsaved = [];
+    } else if (
+      // A first read puts what it found back in the writer's form; a later one only adds the
+      // changes this copy of the app has not stored yet, so two tabs never echo each other.
+      (changes.length > 0 || (isFirstRead && parsed?.kind === 'value')) &&
+      isWorthWriting(next, changes)
+    ) {
+      writeState();
+    }
+    publish();
+  }
+
+  function takeOutsideChange(): void {
+    // What waits is rebuilt on top of what the read finds.
+    writer.dropWaiting();
+    reader.read();
+  }
+
+  return {
+    getState: () => state,
+    getReadStatus: () => reader.getStatus(),
+    getSaveStatus: () => (writer.isFailing() ? 'failing' : 'saved'),
+    subscribe: (listener) => listeners.add(listener),
+    dispatch(action) {
+      const next = kept.reduce(state, action);
+      const change = { kind: 'action', action } as const;
+      // Unread, the value may yet change under the action (a bonus this tab thinks taken may
+      // be open again after a reset in another), so it is kept all the same.
+      if (!reader.isCurrent()) keep(change);
+      // The same state back: an unknown action, or a bonus already taken today.
+      if (next === state) return;
+      if (reader.isCurrent()) keep(change);
+      state = next;
+      if (isWorthWriting(next, [change])) writeState();
+      publish();
+    },
+    replace(value) {
+      keep({ kind: 'replace', value });
+      state = value;
+      writeState();
+      publish();
+    },
+    start() {
+      if (started) return;
+      started = true;
+      subscribeToOutsideChanges?.(kept.key, takeOutsideChange);
+      subscribeToPageHide?.(() => writer.hurry());
+      reader.read();
+    },
+  };
+}
