@@ -1,4 +1,4 @@
-import { COLORS, DETAIL_COLORS } from '../src/theme';
+import { COLORS, DETAIL_COLORS } from '../src/theme/colors';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   AD_LOAD_MS,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { COLORS, DETAIL_COLORS } from '../src/theme';
+import { COLORS, DETAIL_COLORS } from '../src/theme/colors';
 import { openApp } from './support/browser';
 import { freshPhonePerTest } from './support/phoneSession';
 import {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { COLORS, DETAIL_COLORS } from '../src/theme';
+import { COLORS, DETAIL_COLORS } from '../src/theme/colors';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   AD_LOAD_MS,

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Clock, Page } from 'playwright-core';
 
-import { COLORS, DETAIL_COLORS } from '../../src/theme';
+import { COLORS, DETAIL_COLORS } from '../../src/theme/colors';
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
