@@ -3,8 +3,9 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
-  // The update test serves a build of its own with the app's own server, an ES module.
-  transform: { '\\.(ts|mjs)$': 'babel-jest' },
+  // The update test serves a build of its own with the app's own server, an ES module; the
+  // theme the tests read their colours from holds React parts.
+  transform: { '\\.(tsx?|mjs)$': 'babel-jest' },
   testTimeout: 60000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
