@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStaticNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
@@ -9,22 +10,9 @@ import { AchievementsScreen } from '@/screens/achievements/AchievementsScreen';
 import { HelpScreen } from '@/screens/help/HelpScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { HomeStack } from './HomeStack';
-import type { TabParamList } from './navigationTypes';
+import { deferredScreen } from './deferredScreen';
 import { COLORS } from '@/theme';
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
-
-/** Each tab's glyph when selected and otherwise. */
-export const tabGlyphs: Readonly<
-  Record<keyof TabParamList, { readonly focused: GlyphName; readonly unfocused: GlyphName }>
-> = {
-  HomeStack: { focused: 'home', unfocused: 'home-outline' },
-  Achievements: { focused: 'trophy', unfocused: 'trophy-outline' },
-  About: { focused: 'information-circle', unfocused: 'information-circle-outline' },
-  Help: { focused: 'help-circle', unfocused: 'help-circle-outline' },
-  Settings: { focused: 'settings', unfocused: 'settings-outline' },
-};
-
-const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * The tab bar's own label is cut to its tab's inner width, and five tabs on a phone leave
@@ -43,45 +31,67 @@ function TabBarAfterFirstDraw(props: BottomTabBarProps) {
   return drawn ? <BottomTabBar {...props} /> : null;
 }
 
-/**
- * The five tabs; only Home's has a label other than its route name. The other tabs' screens are
- * looked up when first opened: with Metro's inline requires their modules then run only then,
- * not before Home's first draw.
- */
-export function AppNavigator() {
-  return (
-    <Tab.Navigator
-      initialRouteName="HomeStack"
-      tabBar={(props) => <TabBarAfterFirstDraw {...props} />}
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarActiveTintColor: COLORS.primary,
-        tabBarInactiveTintColor: COLORS.secondary,
-        tabBarStyle: { backgroundColor: COLORS.background },
-        tabBarLabel: ({ color, children }) => <TabLabel color={color} text={children} />,
-        tabBarIcon: ({ focused, color, size }) => (
-          <AppIcon
-            name={focused ? tabGlyphs[route.name].focused : tabGlyphs[route.name].unfocused}
-            size={size}
-            color={color}
-          />
-        ),
-      })}
-    >
-      <Tab.Screen
-        name="HomeStack"
-        component={HomeStack}
-        options={{
-          tabBarLabel: ({ color }) => <TabLabel color={color} text="Home" />,
-        }}
-      />
-      <Tab.Screen name="Achievements" getComponent={() => AchievementsScreen} />
-      <Tab.Screen name="About" getComponent={() => AboutScreen} />
-      <Tab.Screen name="Help" getComponent={() => HelpScreen} />
-      <Tab.Screen name="Settings" getComponent={() => SettingsScreen} />
-    </Tab.Navigator>
-  );
+/** A tab's glyph, filled while the tab is selected. */
+function tabIcon(focusedGlyph: GlyphName, unfocusedGlyph: GlyphName) {
+  return function TabIcon({ focused, color, size }: TabIconProps) {
+    return <AppIcon name={focused ? focusedGlyph : unfocusedGlyph} size={size} color={color} />;
+  };
 }
+
+interface TabIconProps {
+  readonly focused: boolean;
+  readonly color: string;
+  readonly size: number;
+}
+
+/**
+ * The five tabs, each with its glyphs and its address in the browser; only Home's has a label
+ * other than its route name. The other tabs' screens are looked up when first opened.
+ */
+export const AppTabs = createBottomTabNavigator({
+  initialRouteName: 'HomeStack',
+  tabBar: (props) => <TabBarAfterFirstDraw {...props} />,
+  screenOptions: {
+    headerShown: false,
+    tabBarActiveTintColor: COLORS.primary,
+    tabBarInactiveTintColor: COLORS.secondary,
+    tabBarStyle: { backgroundColor: COLORS.background },
+    tabBarLabel: ({ color, children }) => <TabLabel color={color} text={children} />,
+  },
+  screens: {
+    HomeStack: {
+      screen: HomeStack,
+      linking: '',
+      options: {
+        tabBarLabel: ({ color }) => <TabLabel color={color} text="Home" />,
+        tabBarIcon: tabIcon('home', 'home-outline'),
+      },
+    },
+    Achievements: {
+      screen: deferredScreen(() => AchievementsScreen),
+      linking: 'trophies',
+      options: { tabBarIcon: tabIcon('trophy', 'trophy-outline') },
+    },
+    About: {
+      screen: deferredScreen(() => AboutScreen),
+      linking: 'about',
+      options: { tabBarIcon: tabIcon('information-circle', 'information-circle-outline') },
+    },
+    Help: {
+      screen: deferredScreen(() => HelpScreen),
+      linking: 'help',
+      options: { tabBarIcon: tabIcon('help-circle', 'help-circle-outline') },
+    },
+    Settings: {
+      screen: deferredScreen(() => SettingsScreen),
+      linking: 'settings',
+      options: { tabBarIcon: tabIcon('settings', 'settings-outline') },
+    },
+  },
+});
+
+/** The navigation container with the tabs in it: the routes' one definition. */
+export const AppNavigation = createStaticNavigation(AppTabs);
 
 const styles = StyleSheet.create({
   tabLabel: { fontSize: 10, fontWeight: '500', textAlign: 'center' },

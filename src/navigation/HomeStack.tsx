@@ -4,39 +4,36 @@ import { QuizScreen } from '@/screens/quiz/QuizScreen';
 import { ResultsScreen } from '@/screens/results/ResultsScreen';
 import { CharacterSelectScreen } from '@/screens/characterSelect/CharacterSelectScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import type { HomeStackParamList } from './navigationTypes';
 import { COLORS } from '@/theme';
-
-const Stack = createNativeStackNavigator<HomeStackParamList>();
+import { deferredScreen } from './deferredScreen';
 
 /**
- * Home, and the screens it opens on top of itself; those are looked up when first opened, so
- * that their modules (the question bank and the quiz engine among them) run only then.
+ * Home, and the screens it opens on top of itself, each with its address in the browser; those
+ * are looked up when first opened, so that their modules (the question bank and the quiz engine
+ * among them) run only then. A quiz's address names its mode and, for the modes with a choice,
+ * the choice (`linking.ts` reads and writes it).
  */
-export function HomeStack() {
-  return (
-    <Stack.Navigator
-      initialRouteName="Home"
-      screenOptions={{
-        headerStyle: { backgroundColor: COLORS.accent },
-        headerTintColor: COLORS.primary,
-        headerTitleStyle: { fontWeight: 'bold' },
-      }}
-    >
-      <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-      {/* The quiz sets its own title when it opens. */}
-      <Stack.Screen name="Quiz" getComponent={() => QuizScreen} />
-      <Stack.Screen
-        name="CharacterSelect"
-        getComponent={() => CharacterSelectScreen}
-        options={{ title: 'Character Spotlight' }}
-      />
-      {/* Takes the quiz's place once it is over, so back returns to the quiz's opener. */}
-      <Stack.Screen
-        name="Results"
-        getComponent={() => ResultsScreen}
-        options={{ title: 'Results' }}
-      />
-    </Stack.Navigator>
-  );
-}
+export const HomeStack = createNativeStackNavigator({
+  initialRouteName: 'Home',
+  screenOptions: {
+    headerStyle: { backgroundColor: COLORS.accent },
+    headerTintColor: COLORS.primary,
+    headerTitleStyle: { fontWeight: 'bold' },
+  },
+  screens: {
+    Home: { screen: HomeScreen, options: { headerShown: false }, linking: '' },
+    // The quiz sets its own title when it opens.
+    Quiz: { screen: deferredScreen(() => QuizScreen), linking: 'quiz/:mode/:name?' },
+    CharacterSelect: {
+      screen: deferredScreen(() => CharacterSelectScreen),
+      options: { title: 'Character Spotlight' },
+      linking: 'spotlight',
+    },
+    // Takes the quiz's place once it is over, so back returns to the quiz's opener.
+    Results: {
+      screen: deferredScreen(() => ResultsScreen),
+      options: { title: 'Results' },
+      linking: 'results',
+    },
+  },
+});

@@ -1,19 +1,15 @@
 import type { QuizParams } from '@/quiz/quizParams';
 import { GAME_MODES, isCharacterSelect, quizParamsFor } from '@/modes/gameModes';
 import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
-import { linking } from './linking';
+import { linking, linkingConfig as config } from './linking';
 import { APP_NAME } from '@/root/appName';
 import { pageTitle } from './pageTitle';
 
-const { config } = linking;
-
 function stateAt(path: string) {
-  if (linking.getStateFromPath === undefined) throw new Error('No address reader');
   return linking.getStateFromPath(path, config);
 }
 
-function pathOf(state: Parameters<NonNullable<typeof linking.getPathFromState>>[0]): string {
-  if (linking.getPathFromState === undefined) throw new Error('No address writer');
+function pathOf(state: Parameters<typeof linking.getPathFromState>[0]): string {
   return linking.getPathFromState(state, config);
 }
 

@@ -1,37 +1,24 @@
 import {
+  createPathConfigForStaticNavigation,
   type DocumentTitleOptions,
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
-  type LinkingOptions,
-  type PathConfigMap,
 } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 
 import type { QuizParams } from '@/quiz/quizParams';
-import type { TabParamList } from './navigationTypes';
+import { type AppNavigation, AppTabs } from './AppNavigator';
 import { pageTitle } from './pageTitle';
 import { quizAddressOf, quizParamsAt } from './quizAddress';
 
-const screens: PathConfigMap<TabParamList> = {
-  HomeStack: {
-    path: '',
-    screens: {
-      Home: '',
-      Quiz: 'quiz/:mode/:name?',
-      CharacterSelect: 'spotlight',
-      Results: 'results',
-    },
-  },
-  Achievements: 'trophies',
-  About: 'about',
-  Help: 'help',
-  Settings: 'settings',
-};
+/** Every address of the app, as the navigators give them to their screens. */
+export const linkingConfig = { screens: createPathConfigForStaticNavigation(AppTabs) ?? {} };
 
 type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
 type ParsedRoute = ParsedState['routes'][number];
 type StateToWrite = Parameters<typeof pathFromState>[0];
 
-const TAB_ROUTES: ReadonlySet<string> = new Set(Object.keys(screens));
+const TAB_ROUTES: ReadonlySet<string> = new Set(Object.keys(linkingConfig.screens));
 
 function textParam(params: object | undefined, key: 'mode' | 'name'): string | undefined {
   const value: unknown =
@@ -97,12 +84,12 @@ function getPathFromState(
  * between screens, and a reload or a link opens the screen it names. A quiz's address names
  * its mode only: nothing of a quiz being played is kept in it.
  */
-export const linking: LinkingOptions<TabParamList> = {
+export const linking = {
   prefixes: [],
-  config: { screens },
+  enabled: true,
   getStateFromPath,
   getPathFromState,
-};
+} satisfies NonNullable<ComponentProps<typeof AppNavigation>['linking']>;
 
 export const documentTitle: DocumentTitleOptions = {
   formatter: (options, route) =>

@@ -1,31 +1,21 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, StaticParamList } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { QuizParams } from '@/quiz/quizParams';
+import type { AppTabs } from './AppNavigator';
+import type { HomeStack } from './HomeStack';
 
-export type HomeStackParamList = {
-  Home: undefined;
-  Quiz: QuizParams;
-  CharacterSelect: undefined;
-  /** A finished quiz, kept in memory under `resultsId`: an address alone brings back nothing. */
-  Results: { resultsId: string };
-};
+// Read off the navigators themselves: a route's parameters are those its screen takes.
+export type HomeStackParamList = StaticParamList<typeof HomeStack>;
+export type TabParamList = StaticParamList<typeof AppTabs>;
 
-export type TabParamList = {
-  HomeStack: NavigatorScreenParams<HomeStackParamList>;
-  Achievements: undefined;
-  About: undefined;
-  Help: undefined;
-  Settings: undefined;
-};
+/** The props of a screen opened with `params`, as the navigator hands them over. */
+export interface ScreenParamsProps<Params> {
+  readonly route: { readonly params: Params };
+}
 
-export type HomeStackScreenProps<Route extends keyof HomeStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, Route>,
-  BottomTabScreenProps<TabParamList>
->;
-
-export type TabScreenProps<Route extends keyof TabParamList> = BottomTabScreenProps<
-  TabParamList,
-  Route
+/** What a screen of the Home stack reaches of the navigation (through `useNavigation`). */
+export type HomeStackNavigation<Route extends keyof HomeStackParamList> = CompositeNavigationProp<
+  NativeStackNavigationProp<HomeStackParamList, Route>,
+  BottomTabNavigationProp<TabParamList>
 >;

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +8,7 @@ import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { StatsProvider } from '@/progress/StatsProvider';
 import { SettingsProvider } from '@/settings/SettingsProvider';
 import { addressOptions } from '@/navigation/addressOptions';
-import { AppNavigator } from '@/navigation/AppNavigator';
+import { AppNavigation } from '@/navigation/AppNavigator';
 import { useTheme } from '@/theme';
 import { navigationThemes } from '@/theme/navigationTheme';
 import { AppTheme } from './AppTheme';
@@ -20,11 +19,7 @@ detachInactiveScreens();
 
 function Navigation() {
   const { name } = useTheme();
-  return (
-    <NavigationContainer theme={navigationThemes[name]} {...addressOptions}>
-      <AppNavigator />
-    </NavigationContainer>
-  );
+  return <AppNavigation theme={navigationThemes[name]} {...addressOptions} />;
 }
 
 /** The root: the settings, the look and the stats store around all navigation, with the overlays above. */

@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
+import { useNavigation } from '@react-navigation/native';
+
+import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { COLORS, FONTS } from '@/theme';
 import { ownEntry } from '@/progress/ownEntries';
 import { useStats } from '@/progress/StatsProvider';
@@ -9,7 +11,8 @@ import { QuizModeCard } from '@/widgets/QuizModeCard';
 import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 
-export function CharacterSelectScreen({ navigation }: HomeStackScreenProps<'CharacterSelect'>) {
+export function CharacterSelectScreen() {
+  const navigation = useNavigation<HomeStackNavigation<'CharacterSelect'>>();
   const { state } = useStats();
   const handlePress = useOpenOnce(
     useCallback(

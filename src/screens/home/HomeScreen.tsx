@@ -3,7 +3,9 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
+import { useNavigation } from '@react-navigation/native';
+
+import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 import { BannerAd } from '@/platform/BannerAd';
@@ -28,7 +30,8 @@ import { SavedProgressNotice } from './SavedProgressNotice';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 import { useUtcToday } from './useUtcToday';
 
-export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
+export function HomeScreen() {
+  const navigation = useNavigation<HomeStackNavigation<'Home'>>();
   const { state, currentRank, RANKS } = useStats();
   const insets = useSafeAreaInsets();
   // The app's first frame shows the header and the rank; the modes, the overall stats and the

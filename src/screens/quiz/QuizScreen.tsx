@@ -1,8 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, type Ref, useDeferredValue, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
+import type { HomeStackNavigation, ScreenParamsProps } from '@/navigation/navigationTypes';
+import type { QuizParams } from '@/quiz/quizParams';
 import { COLORS, FONTS } from '@/theme';
 import { Announcement } from '@/platform/Announcement';
 import { DailyDoneGuard } from './DailyDoneGuard';
@@ -20,8 +21,10 @@ import { useQuestionKeyboard } from './useQuestionKeyboard';
 /** The free-pass button's top margin plus its height at the default text size. */
 const FREE_PASS_SLOT_HEIGHT = 30 + FREE_PASS_BUTTON_MIN_HEIGHT;
 
-export function QuizScreen({ navigation, route }: HomeStackScreenProps<'Quiz'>) {
-  const engine = useQuizEngine(route.params, navigation, route.key);
+export function QuizScreen({ route }: ScreenParamsProps<QuizParams>) {
+  const navigation = useNavigation<HomeStackNavigation<'Quiz'>>();
+  const { key } = useRoute();
+  const engine = useQuizEngine(route.params, navigation, key);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <QuizContent engine={engine} />

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
+import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { showAlert } from '@/platform/alerts';
 import { monotonicNow, utcDayStamp } from '@/platform/clock';
 import { logInfo } from '@/platform/log';
@@ -10,7 +10,7 @@ import { keepFinishedQuiz } from '@/screens/finishedQuizzes';
 import type { QuizStatsHandOff } from './quizStatsHandOff';
 
 export type QuizNavigation = Pick<
-  HomeStackScreenProps<'Quiz'>['navigation'],
+  HomeStackNavigation<'Quiz'>,
   'setOptions' | 'getState' | 'dispatch'
 >;
 

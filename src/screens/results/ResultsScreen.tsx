@@ -1,8 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
-import type { HomeStackScreenProps } from '@/navigation/navigationTypes';
+import type { HomeStackNavigation, ScreenParamsProps } from '@/navigation/navigationTypes';
 import { Announcement } from '@/platform/Announcement';
 import { shareText } from '@/platform/share';
 import { useOpenOnce } from '@/screens/useOpenOnce';
@@ -19,13 +20,15 @@ import { UnlockedAchievements } from './UnlockedAchievements';
 
 const NOTICE_MS = 2000;
 
-type ResultsNavigation = HomeStackScreenProps<'Results'>['navigation'];
+type ResultsNavigation = HomeStackNavigation<'Results'>;
 
 function goHome(navigation: ResultsNavigation): void {
   navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
 }
 
-export function ResultsScreen({ navigation, route }: HomeStackScreenProps<'Results'>) {
+/** A finished quiz, kept in memory under `resultsId`: an address alone brings back nothing. */
+export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }>) {
+  const navigation = useNavigation<ResultsNavigation>();
   // An address of its own (a link, a reload) names no quiz that finished here: Home instead.
   const finished = finishedQuiz(route.params?.resultsId);
   const summary = useMemo(
