@@ -1,8 +1,20 @@
 import type { Difficulty, Question } from './questionTypes';
 import { questions } from './questions';
+import { achievementsList } from '@/progress/achievements';
+import { RANKS } from '@/progress/ranks';
+import { SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 import { itemAt } from '@/testing/itemAt';
+import { makeQuestion } from '@/testing/makeQuestion';
 
-const CHARACTERS = ['Wrenna', 'Halvard', 'Inessa', 'Fenwick', 'Juniper', 'Lorcan'];
+const CHARACTERS = SPOTLIGHT_CHARACTERS.map((character) => character.name);
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The text as a whole phrase, bar a leading article, on word boundaries, in any case. */
+function phraseOf(text: string): RegExp {
+  const core = text.replace(/^(the|an?) /i, '');
+  return new RegExp(`(^|[^a-z0-9])${escape(core)}($|[^a-z0-9])`, 'i');
+}
 
 function countWhere(predicate: (question: Question) => boolean): number {
   return questions.filter(predicate).length;
@@ -135,14 +147,6 @@ describe('questions', () => {
   });
 
   describe('answers that another question of the same quiz gives away', () => {
-    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-    /** The answer as a whole phrase, bar a leading article, on word boundaries, in any case. */
-    function phraseOf(answer: string): RegExp {
-      const core = answer.replace(/^(the|an?) /i, '');
-      return new RegExp(`(^|[^a-z0-9])${escape(core)}($|[^a-z0-9])`, 'i');
-    }
-
     /** Pairs "answer id in id" whose answer shows up in the other's text, answer or fact. */
     function giveaways(bank: readonly Question[]): string[] {
       return bank.flatMap((asked) => {
@@ -185,6 +189,69 @@ describe('questions', () => {
         '2 in 7',
         '4 in 7',
         '7 in 2',
+      ]);
+    });
+  });
+
+  describe('answers that the app shows before any question is asked', () => {
+    // Home shows the rank titles, Trophies every title and description from the first launch.
+    const shownTitles = [
+      ...RANKS,
+      ...achievementsList.flatMap(({ title, description }) => [title, description]),
+    ];
+    // The spotlight list draws a glyph per character, and a glyph's name says what it shows.
+    const shownGlyphWords = SPOTLIGHT_CHARACTERS.flatMap(({ icon }) => icon.split('-')).filter(
+      (word) => word !== 'outline',
+    );
+    const shown = [...shownTitles, ...shownGlyphWords];
+    // A character's name is on screen everywhere; "Who says" answers are always characters.
+    const names = new Set([
+      ...CHARACTERS,
+      ...questions.filter((q) => q.question.startsWith('Who says ')).map((q) => q.answer),
+    ]);
+
+    /** "id: answer" for each answer that a title or glyph shows, or that holds a title whole. */
+    function shownAnswers(bank: readonly Question[]): string[] {
+      return bank
+        .filter(({ answer }) => !/^\d+$/.test(answer) && !names.has(answer))
+        .filter(({ answer }) => {
+          // What comes before a comma names the thing itself: "Intern, paid in scones" is an intern.
+          const named = [answer, answer.split(',')[0] ?? answer].map(phraseOf);
+          return (
+            shown.some((text) => named.some((phrase) => phrase.test(text))) ||
+            shownTitles.some((title) => phraseOf(title).test(answer))
+          );
+        })
+        .map(({ id, answer }) => `${id}: ${answer}`);
+    }
+
+    it('finds none in the bank', () => {
+      expect(shownAnswers(questions)).toEqual([]);
+    });
+
+    it('catches a title, a glyph or a title inside an answer, but not a name, a number or a part-word', () => {
+      const withAnswer = (id: number, answer: string): Question => ({
+        ...makeQuestion(id),
+        options: [answer, 'x', 'y', 'z'],
+        answer,
+      });
+      const bank = [
+        withAnswer(1, 'Tidepool Master'),
+        withAnswer(2, 'tidepool apprentice'),
+        withAnswer(3, 'Pizza'),
+        withAnswer(4, 'Intern, paid in scones'),
+        withAnswer(5, 'A signed photo of Dr. Velloran'),
+        withAnswer(6, 'Mudpuddle'),
+        withAnswer(7, '5'),
+        withAnswer(8, 'A masterclass in scones'),
+        withAnswer(9, 'Old boat sails'),
+      ];
+      expect(shownAnswers(bank)).toEqual([
+        '1: Tidepool Master',
+        '2: tidepool apprentice',
+        '3: Pizza',
+        '4: Intern, paid in scones',
+        '5: A signed photo of Dr. Velloran',
       ]);
     });
   });
