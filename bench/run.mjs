@@ -5,7 +5,7 @@ import { access, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { BUILDS, buildAll } from './lib/build.mjs';
-import { launchBrowser } from './lib/browser.mjs';
+import { COLOR_SCHEME, launchBrowser } from './lib/browser.mjs';
 import { HOME_RANK_TITLE } from './lib/appDriver.mjs';
 import { OUT_DIR } from './lib/paths.mjs';
 import { formatTable } from './lib/report.mjs';
@@ -356,6 +356,7 @@ async function main() {
   };
   const urls = { app: servers.app.url, appDebug: servers.appDebug.url, ref: servers.ref.url };
   const browser = await launchBrowser();
+  log(`the phone is set to ${COLOR_SCHEME}`);
   /** @type {Record<string, Section>} */
   const sections = {};
   try {

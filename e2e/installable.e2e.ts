@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { type BrowserContext, chromium } from 'playwright-core';
 
-import { COLORS } from '../src/theme/colors';
+import { COLORS, DARK_COLORS } from '../src/theme/colors';
 import { baseUrl, PHONE_CONTEXT } from './support/browser';
 import { readIcon } from './support/iconPixels';
 import { waitForHome } from './support/quizDriver';
@@ -55,8 +55,18 @@ describe('installing the web app', () => {
       background_color: COLORS.background,
     });
     expect(data.description).toEqual(expect.any(String));
-    const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
-    expect(themeColor).toBe(COLORS.accent);
+    // The page as served names both looks' bar colours; the app then sets the one it draws.
+    const served = await (await page.request.get(`${baseUrl()}/`)).text();
+    const themeColors = [...served.matchAll(/<meta name="theme-color"([^>]*)>/g)].map(
+      ([, attributes]) => [
+        /content="([^"]*)"/.exec(attributes ?? '')?.[1],
+        /media="([^"]*)"/.exec(attributes ?? '')?.[1],
+      ],
+    );
+    expect(themeColors).toEqual([
+      [COLORS.accent, '(prefers-color-scheme: light)'],
+      [DARK_COLORS.accent, '(prefers-color-scheme: dark)'],
+    ]);
 
     const icons: ManifestIcon[] = data.icons;
     expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([

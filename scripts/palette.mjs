@@ -1,11 +1,12 @@
 // @ts-check
 // The app's palette, read into the build: the page and the manifest take their colours from it
-// by name, written as %COLORS.name% (or %DETAIL_COLORS.name%) where a colour goes.
+// by name, written as %COLORS.name% (or %DETAIL_COLORS.name%, and %DARK_COLORS.name% or
+// %DARK_DETAIL_COLORS.name% for the dark look) where a colour goes.
 import { loadTsModule } from './tsModule.mjs';
 
 /** @typedef {Record<string, Record<string, string>>} Palette */
 
-const TABLES = ['COLORS', 'DETAIL_COLORS'];
+const TABLES = ['COLORS', 'DETAIL_COLORS', 'DARK_COLORS', 'DARK_DETAIL_COLORS'];
 const COLOR = /^(#[0-9A-Fa-f]{6}|rgba?\([\d.,\s]+\))$/;
 const PLACEHOLDER = /%([A-Z_]+)\.([A-Za-z]\w*)%/g;
 

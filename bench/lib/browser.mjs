@@ -6,11 +6,19 @@ import { chromium } from 'playwright-core';
  * @typedef {import('playwright-core').CDPSession} CDPSession
  */
 
+/**
+ * The phone's light or dark setting, which the app follows while its Appearance is "System":
+ * `BENCH_COLOR_SCHEME=dark` measures the dark look.
+ * @type {'light' | 'dark'}
+ */
+export const COLOR_SCHEME = process.env.BENCH_COLOR_SCHEME === 'dark' ? 'dark' : 'light';
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
+  colorScheme: COLOR_SCHEME,
 };
 
 export function chromiumPath() {

@@ -55,13 +55,15 @@ export interface PhoneContextOptions {
    * for it: elsewhere it would only add its downloads to every test.
    */
   readonly serviceWorkers?: 'allow' | 'block';
+  /** The phone's own light or dark setting; light when absent. */
+  readonly colorScheme?: 'light' | 'dark';
 }
 
 export function newPhoneContext(
   browser: Browser,
-  { serviceWorkers = 'block' }: PhoneContextOptions = {},
+  { serviceWorkers = 'block', colorScheme = 'light' }: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({ ...PHONE_CONTEXT, serviceWorkers });
+  return browser.newContext({ ...PHONE_CONTEXT, serviceWorkers, colorScheme });
 }
 
 /** The key under which the app keeps its record; AsyncStorage uses localStorage on the web. */

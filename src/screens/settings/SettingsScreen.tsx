@@ -1,16 +1,18 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { showAlert } from '@/platform/alerts';
 import { useStatsDispatch } from '@/progress/StatsProvider';
+import { AppearancePicker } from './AppearancePicker';
 import { VibrationSwitch } from './VibrationSwitch';
 
 export function SettingsScreen() {
   // Only the dispatch: the screen shows nothing of the record, so its changes do not redraw it.
   const dispatch = useStatsDispatch();
   const insets = useSafeAreaInsets();
+  const styles = useThemedStyles(stylesByTheme);
 
   const handleReset = useCallback(() => {
     showAlert(
@@ -29,12 +31,13 @@ export function SettingsScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 20 }]}>
-      {/* No colour of its own: the default text colour. */}
+      {/* No colour of its own in the light look: the default text colour. */}
       <Text accessibilityRole="header" style={styles.title}>
         Settings
       </Text>
-      {/* Kept apart from the progress: a reset leaves it as it is. */}
+      {/* Kept apart from the progress: a reset leaves them as they are. */}
       <VibrationSwitch />
+      <AppearancePicker />
       <Pressable
         onPress={handleReset}
         accessibilityRole="button"
@@ -47,28 +50,30 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ name, colors, details }) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   title: {
     ...FONTS.h1,
+    // The default text colour is black, which a dark ground would swallow.
+    ...(name === 'dark' ? { color: colors.primary } : null),
     marginBottom: 30,
   },
   resetButton: {
     paddingVertical: 15,
     paddingHorizontal: 30,
     borderRadius: 10,
-    backgroundColor: COLORS.incorrect,
+    backgroundColor: colors.incorrect,
   },
   pressed: {
     opacity: 0.8,
   },
   resetText: {
     ...FONTS.h3,
-    color: COLORS.background,
+    color: details.onIncorrect,
   },
-});
+}));

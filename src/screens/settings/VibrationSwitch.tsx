@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useSettings } from '@/settings/SettingsProvider';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 
 /** The whole row is one switch: its name, its state, and a tap anywhere on it. */
 export function VibrationSwitch() {
   const { settings, setVibration } = useSettings();
   const on = settings.vibration;
+  const styles = useThemedStyles(stylesByTheme);
   return (
     <Pressable
       onPress={() => setVibration(!on)}
@@ -28,7 +29,7 @@ export function VibrationSwitch() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 30,
     borderRadius: 15,
-    backgroundColor: COLORS.accent,
+    backgroundColor: colors.accent,
   },
   pressed: {
     opacity: 0.8,
@@ -49,11 +50,11 @@ const styles = StyleSheet.create({
   },
   label: {
     ...FONTS.h3,
-    color: COLORS.primary,
+    color: colors.primary,
   },
   detail: {
     ...FONTS.body2,
-    color: COLORS.primary,
+    color: colors.primary,
     marginTop: 2,
   },
   track: {
@@ -65,12 +66,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   trackOn: {
-    backgroundColor: COLORS.primary,
-    borderColor: COLORS.primary,
+    backgroundColor: colors.primary,
+    borderColor: colors.primary,
   },
   trackOff: {
-    backgroundColor: COLORS.background,
-    borderColor: COLORS.secondary,
+    backgroundColor: colors.background,
+    borderColor: colors.secondary,
   },
   thumb: {
     width: 20,
@@ -79,10 +80,10 @@ const styles = StyleSheet.create({
   },
   thumbOn: {
     alignSelf: 'flex-end',
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   thumbOff: {
     alignSelf: 'flex-start',
-    backgroundColor: COLORS.secondary,
+    backgroundColor: colors.secondary,
   },
-});
+}));

@@ -1,0 +1,158 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { COLORS } from '../src/theme';
+import { DARK_COLORS } from '../src/theme/colors';
+import { baseUrl, launchBrowser, newPhoneContext, openApp } from './support/browser';
+import { waitForHome } from './support/quizDriver';
+
+// The look follows the phone's light or dark setting while "System" is chosen; "Light" and
+// "Dark" hold whatever the phone says, in every tab, after a reload and after a reset.
+
+let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+async function phoneSetTo(colorScheme: 'light' | 'dark'): Promise<BrowserContext> {
+  if (browser === undefined) throw new Error('The browser did not start.');
+  const context = await newPhoneContext(browser, { colorScheme });
+  contexts.push(context);
+  return context;
+}
+
+async function openHome(phone: BrowserContext): Promise<Page> {
+  const { page } = await openApp(phone);
+  await waitForHome(page);
+  return page;
+}
+
+/** "#RRGGBB" as the browser writes a computed colour. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** The colours a player sees: the page's ground, a heading's text, the tab bar's ground. */
+async function looks(page: Page, heading: string) {
+  const text = await page
+    .getByRole('heading', { name: heading, exact: true })
+    .evaluate((element) => getComputedStyle(element).color);
+  const tabBar = await page
+    .getByRole('tablist')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  const ground = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  const bar = await page
+    .locator('meta[name="theme-color"]')
+    .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content')));
+  return { text, tabBar, ground, bar };
+}
+
+const LIGHT_HOME = {
+  text: rgb(COLORS.primary),
+  tabBar: rgb(COLORS.background),
+  ground: rgb(COLORS.background),
+  bar: [COLORS.accent, COLORS.accent],
+};
+const DARK_HOME = {
+  text: rgb(DARK_COLORS.primary),
+  tabBar: rgb(DARK_COLORS.background),
+  ground: rgb(DARK_COLORS.background),
+  bar: [DARK_COLORS.accent, DARK_COLORS.accent],
+};
+
+const appearanceChoice = (page: Page, name: string) =>
+  page.getByRole('radiogroup', { name: 'Appearance' }).getByRole('radio', { name });
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).tap();
+  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+}
+
+async function choose(page: Page, name: 'System' | 'Light' | 'Dark'): Promise<void> {
+  await openSettings(page);
+  await appearanceChoice(page, name).tap();
+  expect(await appearanceChoice(page, name).getAttribute('aria-checked')).toBe('true');
+}
+
+async function goHome(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).tap();
+  await waitForHome(page);
+}
+
+it('draws the app dark on a dark phone while "System" is chosen', async () => {
+  const page = await openHome(await phoneSetTo('dark'));
+  expect(await looks(page, 'Ultimate Tavrin Trivia')).toEqual(DARK_HOME);
+  await openSettings(page);
+  expect(await appearanceChoice(page, 'System').getAttribute('aria-checked')).toBe('true');
+  expect(await page.getByRole('radio').count()).toBe(3);
+});
+
+it('draws "Dark" on a light phone at once, in every open tab, and keeps it over a reload and a reset', async () => {
+  const phone = await phoneSetTo('light');
+  const page = await openHome(phone);
+  const otherTab = await openHome(phone);
+  expect(await looks(page, 'Ultimate Tavrin Trivia')).toEqual(LIGHT_HOME);
+
+  await choose(page, 'Dark');
+  expect(await looks(page, 'Settings')).toMatchObject({ text: rgb(DARK_COLORS.primary) });
+  // The other tab hears of the change from the storage, a moment later.
+  await otherTab.waitForFunction(
+    (ground) => getComputedStyle(document.body).backgroundColor === ground,
+    rgb(DARK_COLORS.background),
+  );
+  expect(await looks(otherTab, 'Ultimate Tavrin Trivia')).toEqual(DARK_HOME);
+
+  await page.getByRole('button', { name: 'Reset All Progress' }).tap();
+  await page
+    .getByRole('alertdialog', { name: 'Reset All Stats' })
+    .getByRole('button', { name: 'Yes, Reset' })
+    .tap();
+  await goHome(page);
+  expect(await looks(page, 'Ultimate Tavrin Trivia')).toEqual(DARK_HOME);
+
+  await page.reload();
+  await waitForHome(page);
+  expect(await looks(page, 'Ultimate Tavrin Trivia')).toEqual(DARK_HOME);
+  expect(await page.evaluate(() => localStorage.getItem('@settings'))).toBe(
+    '{"vibration":true,"appearance":"dark"}',
+  );
+});
+
+it('draws "Light" on a dark phone exactly as on a light one', async () => {
+  const page = await openHome(await phoneSetTo('dark'));
+  await choose(page, 'Light');
+  await goHome(page);
+  expect(await looks(page, 'Ultimate Tavrin Trivia')).toEqual(LIGHT_HOME);
+
+  const lightPhone = await openHome(await phoneSetTo('light'));
+  const picture = (shown: Page) =>
+    shown.screenshot({ clip: { x: 0, y: 0, width: 390, height: 300 }, animations: 'disabled' });
+  expect((await picture(page)).equals(await picture(lightPhone))).toBe(true);
+});
+
+it.each([
+  ['light', COLORS.background, COLORS.primary],
+  ['dark', DARK_COLORS.background, DARK_COLORS.primary],
+] as const)(
+  'paints the page in the %s look before any script has run',
+  async (scheme, ground, title) => {
+    const shellOnly = await (await phoneSetTo(scheme)).newPage();
+    await shellOnly.route(/\.js$/, (route) => route.abort());
+    await shellOnly.goto(`${baseUrl()}/`);
+    const painted = await shellOnly
+      .getByRole('heading', { name: 'Ultimate Tavrin Trivia', exact: true })
+      .evaluate((heading) => ({
+        ground: getComputedStyle(document.body).backgroundColor,
+        title: getComputedStyle(heading).color,
+      }));
+    expect(painted).toEqual({ ground: rgb(ground), title: rgb(title) });
+  },
+);

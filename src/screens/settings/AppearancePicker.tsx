@@ -1,0 +1,96 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { useSettings } from '@/settings/SettingsProvider';
+import { type Appearance, APPEARANCES, FONTS, themedStyles, useThemedStyles } from '@/theme';
+
+const appearanceNames: Readonly<Record<Appearance, string>> = {
+  system: 'System',
+  light: 'Light',
+  dark: 'Dark',
+};
+
+/** Three choices, one group: each a radio button that a tap or the keyboard selects. */
+export function AppearancePicker() {
+  const { settings, setAppearance } = useSettings();
+  const styles = useThemedStyles(stylesByTheme);
+  return (
+    <View style={styles.card}>
+      <Text nativeID="appearance-label" style={styles.label}>
+        Appearance
+      </Text>
+      <View
+        accessibilityRole="radiogroup"
+        aria-labelledby="appearance-label"
+        accessibilityLabel="Appearance"
+        style={styles.segments}
+      >
+        {APPEARANCES.map((appearance) => {
+          const selected = settings.appearance === appearance;
+          return (
+            <Pressable
+              key={appearance}
+              onPress={() => setAppearance(appearance)}
+              accessibilityRole="radio"
+              accessibilityLabel={appearanceNames[appearance]}
+              // The aria form is read on Android and in the browser alike.
+              aria-checked={selected}
+              style={({ pressed }) => [
+                styles.segment,
+                selected && styles.selectedSegment,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.segmentText, selected && styles.selectedText]}>
+                {appearanceNames[appearance]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const stylesByTheme = themedStyles(({ colors }) => ({
+  card: {
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginBottom: 30,
+    borderRadius: 15,
+    backgroundColor: colors.accent,
+  },
+  label: {
+    ...FONTS.h3,
+    color: colors.primary,
+    marginBottom: 10,
+  },
+  segments: {
+    flexDirection: 'row',
+    padding: 2,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.secondary,
+  },
+  segment: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 9,
+  },
+  selectedSegment: {
+    backgroundColor: colors.primary,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  segmentText: {
+    ...FONTS.body1,
+    color: colors.primary,
+  },
+  selectedText: {
+    ...FONTS.h3,
+    color: colors.background,
+  },
+}));
