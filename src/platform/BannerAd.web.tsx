@@ -1,13 +1,14 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import type { BannerAdProps } from '@/platform/types/adPlatformTypes';
 import { simulatedAdNetwork } from '@/platform/web/simulatedAdNetwork';
 
 /** The simulated network's banner, as big as a full banner (468 x 60) or the screen allows. */
 export const BannerAd = ((_props: BannerAdProps) => {
   const [loaded, setLoaded] = useState(false);
+  const styles = useThemedStyles(stylesByTheme);
 
   useEffect(() => {
     const delay = simulatedAdNetwork.bannerLoadDelayMs();
@@ -24,7 +25,7 @@ export const BannerAd = ((_props: BannerAdProps) => {
   );
 }) satisfies ComponentType<BannerAdProps>;
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   banner: {
     width: 468,
     maxWidth: '100%',
@@ -32,8 +33,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: DETAIL_COLORS.cardBorder,
-    backgroundColor: COLORS.accent,
+    borderColor: details.cardBorder,
+    backgroundColor: colors.accent,
   },
-  label: { ...FONTS.body2, color: COLORS.secondary },
-});
+  label: { ...FONTS.body2, color: colors.secondary },
+}));

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect } from 'react';
 
 import { applySurroundingColors } from '@/platform/surroundingColors';
+import { useSettings } from '@/settings/SettingsProvider';
 import { ThemeProvider, useTheme } from '@/theme';
 
 /** The status bar, the page and the window around the app, in the look it draws. */
@@ -19,9 +20,9 @@ function ThemedSurroundings() {
 
 /** The look the player chose in Settings, for everything inside. */
 export function AppTheme({ children }: { readonly children: ReactNode }) {
-  // The light look, until every screen draws from the theme.
+  const { settings } = useSettings();
   return (
-    <ThemeProvider appearance="light">
+    <ThemeProvider appearance={settings.appearance}>
       {children}
       <ThemedSurroundings />
     </ThemeProvider>

@@ -37,7 +37,10 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { where: "the new rank's badge", text: 'onProgressBar', on: ['progressBar'], kind: 'text' },
   { where: 'the reset button', text: 'onIncorrect', on: ['incorrect'], kind: 'text' },
   { where: 'buttons in the text colour', text: 'background', on: ['primary'], kind: 'text' },
-  { where: 'Help\'s "red", "Yes, Reset"', text: 'incorrectText', on: ['background'], kind: 'text' },
+  { where: 'Help\'s "red"', text: 'incorrectText', on: ['background'], kind: 'text' },
+  { where: "a dialog's title and buttons", text: 'primary', on: ['dialog'], kind: 'text' },
+  { where: "a dialog's message", text: 'secondary', on: ['dialog'], kind: 'text' },
+  { where: '"Yes, Reset"', text: 'incorrectText', on: ['dialog'], kind: 'text' },
   { where: 'Help\'s "green"', text: 'correctText', on: ['background'], kind: 'text' },
   { where: 'a wrong pick in the review', text: 'wrongBorder', on: ['background'], kind: 'text' },
   {

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, DETAIL_COLORS } from '@/theme';
+import { themedStyles, useThemedStyles } from '@/theme';
 
 interface ProgressBarProps {
   /** A whole-number percent; the label shows it as given. */
@@ -13,6 +13,7 @@ function fillPercent(progress: number): number {
 }
 
 export function ProgressBar({ progress }: ProgressBarProps) {
+  const styles = useThemedStyles(stylesByTheme);
   const filled = fillPercent(progress);
   return (
     <View
@@ -32,12 +33,12 @@ export function ProgressBar({ progress }: ProgressBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   track: {
     height: 20,
     alignSelf: 'stretch',
     borderRadius: 10,
-    backgroundColor: DETAIL_COLORS.progressTrack,
+    backgroundColor: details.progressTrack,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -47,11 +48,11 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     borderRadius: 10,
-    backgroundColor: COLORS.progressBar,
+    backgroundColor: colors.progressBar,
   },
   label: {
     fontSize: 12,
     fontWeight: 'bold',
-    color: COLORS.primary,
+    color: colors.primary,
   },
-});
+}));

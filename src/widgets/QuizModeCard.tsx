@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import type { GlyphName } from '@/platform/appIconGlyphs';
 import { ProgressBar } from './ProgressBar';
@@ -32,6 +32,8 @@ export function QuizModeCard({
   accessibilityLabel = `${title}, ${description} ${progress}% complete`,
   accessibilityHint = 'Starts this quiz',
 }: QuizModeCardProps) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -44,7 +46,7 @@ export function QuizModeCard({
     >
       {/* First, so that it is read first; its z-index draws it over the rest. */}
       {overlay === undefined ? null : <View style={styles.overlay}>{overlay}</View>}
-      <AppIcon aria-hidden name={iconName} size={32} color={COLORS.primary} style={styles.icon} />
+      <AppIcon aria-hidden name={iconName} size={32} color={colors.primary} style={styles.icon} />
       <View style={styles.column}>
         {/* One block of text, so a browser reading the card in one run keeps the lines apart. */}
         <Text style={styles.texts}>
@@ -58,14 +60,14 @@ export function QuizModeCard({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 20,
     marginBottom: 15,
     borderRadius: 15,
-    backgroundColor: COLORS.accent,
+    backgroundColor: colors.accent,
   },
   pressed: {
     opacity: 0.8,
@@ -85,12 +87,12 @@ const styles = StyleSheet.create({
   title: {
     ...FONTS.h3,
     lineHeight: 22,
-    color: COLORS.primary,
+    color: colors.primary,
   },
   description: {
     ...FONTS.body2,
     lineHeight: 20,
-    color: COLORS.secondary,
+    color: colors.secondary,
   },
   overlay: {
     ...StyleSheet.absoluteFill,
@@ -101,4 +103,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

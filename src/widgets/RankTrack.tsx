@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, DETAIL_COLORS } from '@/theme';
+import { themedStyles, useThemedStyles } from '@/theme';
 
 interface RankTrackProps {
   /** How far the points have come toward the next rank; a daily bonus can take it past 100. */
@@ -11,6 +11,7 @@ interface RankTrackProps {
 
 /** The bar toward the next rank, with its value for screen readers. */
 export function RankTrack({ percent, size }: RankTrackProps) {
+  const styles = useThemedStyles(stylesByTheme);
   const shownPercent = Math.min(100, Math.max(0, percent));
   return (
     <View
@@ -29,16 +30,16 @@ export function RankTrack({ percent, size }: RankTrackProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   track: {
-    backgroundColor: DETAIL_COLORS.cardBorder,
+    backgroundColor: details.cardBorder,
     overflow: 'hidden',
   },
   fill: {
     height: '100%',
-    backgroundColor: COLORS.progressBar,
+    backgroundColor: colors.progressBar,
   },
-});
+}));
 
 const sizes = StyleSheet.create({
   large: { height: 12, borderRadius: 6 },

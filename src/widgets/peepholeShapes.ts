@@ -1,6 +1,7 @@
 // The logo's drawing, shared by the phone's and the browser's PeepholeFrame.
 
-import { COLORS, DETAIL_COLORS } from '@/theme';
+import { DETAIL_COLORS } from '@/theme/colors';
+import type { Theme } from '@/theme/palettes';
 
 export interface PeepholeFrameProps {
   /** Edge of the square, in display units. */
@@ -23,5 +24,14 @@ export const PEEPHOLE = {
     d: 'M22 10 L78 10 Q90 10 90 22 L90 78 Q90 90 78 90 L22 90 Q10 90 10 78 L10 22 Q10 10 22 10 Z',
     fill: DETAIL_COLORS.peepholeRim,
   },
-  disc: { cx: 50, cy: 50, r: 15, fill: COLORS.primary },
+  disc: { cx: 50, cy: 50, r: 15, fill: DETAIL_COLORS.peepholeDisc },
 } as const;
+
+/** The shapes' fills in a look: the app's icons keep the light ones above. */
+export function peepholeFills({ details }: Theme) {
+  return {
+    outerSquare: details.peepholeFrame,
+    innerSquare: details.peepholeRim,
+    disc: details.peepholeDisc,
+  } as const;
+}

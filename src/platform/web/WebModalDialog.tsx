@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import type { AlertButton } from '@/platform/types/alertTypes';
 import { domElementOf } from './domElement';
 
@@ -45,6 +45,7 @@ export function WebModalDialog({
   onEscape,
   buttons,
 }: WebModalDialogProps) {
+  const styles = useThemedStyles(stylesByTheme);
   const dialogRef = useRef<View>(null);
   // Read at the key press, so the focus handling below is set up once per dialog.
   const onEscapeRef = useRef(onEscape);
@@ -132,6 +133,8 @@ export function WebModalDialog({
 
 // Like Android's dialog buttons: text only, bold for "cancel", red for "destructive".
 function DialogTextButton({ button }: { button: DialogButton }) {
+  const styles = useThemedStyles(stylesByTheme);
+  const buttonTextStyles = useThemedStyles(buttonTextStylesByTheme);
   return (
     <Pressable
       role="button"
@@ -147,30 +150,30 @@ function DialogTextButton({ button }: { button: DialogButton }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   backdrop: {
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: DETAIL_COLORS.scrim,
+    backgroundColor: details.scrim,
   },
-  backdropFullScreen: { padding: 0, backgroundColor: COLORS.background },
+  backdropFullScreen: { padding: 0, backgroundColor: colors.background },
   dialog: {
     width: '100%',
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    backgroundColor: COLORS.background,
+    backgroundColor: details.dialog,
   },
   dialogCard: {
     maxWidth: 360,
     borderRadius: 8,
-    boxShadow: `0 8px 24px ${DETAIL_COLORS.shadow}`,
+    boxShadow: `0 8px 24px ${details.shadow}`,
   },
-  dialogFullScreen: { flex: 1, justifyContent: 'center', backgroundColor: COLORS.accent },
-  title: { ...FONTS.h2, color: COLORS.primary },
-  message: { ...FONTS.body1, color: COLORS.secondary, lineHeight: 22, marginTop: 12 },
+  dialogFullScreen: { flex: 1, justifyContent: 'center', backgroundColor: colors.accent },
+  title: { ...FONTS.h2, color: colors.primary },
+  message: { ...FONTS.body1, color: colors.secondary, lineHeight: 22, marginTop: 12 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -179,12 +182,12 @@ const styles = StyleSheet.create({
     marginHorizontal: -8,
   },
   button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
-  buttonPressed: { backgroundColor: DETAIL_COLORS.pressed },
-  buttonText: { ...FONTS.body1, fontWeight: '500', color: COLORS.primary },
-});
+  buttonPressed: { backgroundColor: details.pressed },
+  buttonText: { ...FONTS.body1, fontWeight: '500', color: colors.primary },
+}));
 
-const buttonTextStyles = StyleSheet.create({
+const buttonTextStylesByTheme = themedStyles(({ details }) => ({
   default: {},
   cancel: { fontWeight: '700' },
-  destructive: { color: COLORS.incorrect },
-});
+  destructive: { color: details.incorrectText },
+}));

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '@/root/appName';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 
 const INTRO_REST =
@@ -19,6 +19,8 @@ const FEATURES: readonly string[] = [
 ];
 
 export function AboutScreen() {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -27,7 +29,7 @@ export function AboutScreen() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
     >
-      <AppIcon aria-hidden name="people-circle-outline" size={80} color={COLORS.primary} />
+      <AppIcon aria-hidden name="people-circle-outline" size={80} color={colors.primary} />
       <Text accessibilityRole="header" style={styles.title}>
         About This App
       </Text>
@@ -50,10 +52,10 @@ export function AboutScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   content: {
     alignItems: 'center',
@@ -63,25 +65,25 @@ const styles = StyleSheet.create({
   },
   title: {
     ...FONTS.h1,
-    color: COLORS.primary,
+    color: colors.primary,
     textAlign: 'center',
     marginTop: 10,
     marginBottom: 20,
   },
   paragraph: {
     ...FONTS.body1,
-    color: COLORS.secondary,
+    color: colors.secondary,
     textAlign: 'center',
     lineHeight: 22,
     marginBottom: 15,
   },
   appName: {
     fontWeight: 'bold',
-    color: COLORS.primary,
+    color: colors.primary,
   },
   subHeading: {
     ...FONTS.h2,
-    color: COLORS.primary,
+    color: colors.primary,
     alignSelf: 'stretch',
     textAlign: 'left',
     marginTop: 10,
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
   },
   feature: {
     ...FONTS.body1,
-    color: COLORS.secondary,
+    color: colors.secondary,
     alignSelf: 'stretch',
     textAlign: 'left',
     lineHeight: 22,
@@ -98,8 +100,8 @@ const styles = StyleSheet.create({
   closing: {
     ...FONTS.body1,
     fontStyle: 'italic',
-    color: COLORS.secondary,
+    color: colors.secondary,
     textAlign: 'center',
     marginTop: 25,
   },
-});
+}));

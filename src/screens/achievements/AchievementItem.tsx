@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import type { Achievement } from '@/progress/statsTypes';
 
@@ -9,6 +9,8 @@ interface AchievementItemProps {
 }
 
 export function AchievementItem({ achievement }: AchievementItemProps) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors, details } = useTheme();
   const { title, description, unlocked } = achievement;
   return (
     <View
@@ -23,7 +25,7 @@ export function AchievementItem({ achievement }: AchievementItemProps) {
         aria-hidden
         name={unlocked ? 'trophy' : 'trophy-outline'}
         size={40}
-        color={unlocked ? DETAIL_COLORS.gold : COLORS.secondary}
+        color={unlocked ? details.gold : colors.secondary}
         style={styles.icon}
       />
       {/* Only the texts fade while locked; the glyph keeps its full colour. */}
@@ -35,7 +37,7 @@ export function AchievementItem({ achievement }: AchievementItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details, lockedTextOpacity }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,12 +47,12 @@ const styles = StyleSheet.create({
     borderWidth: 2,
   },
   lockedRow: {
-    backgroundColor: DETAIL_COLORS.lockedRow,
-    borderColor: DETAIL_COLORS.lockedRowBorder,
+    backgroundColor: details.lockedRow,
+    borderColor: details.lockedRowBorder,
   },
   unlockedRow: {
-    backgroundColor: COLORS.accent,
-    borderColor: DETAIL_COLORS.cardBorder,
+    backgroundColor: colors.accent,
+    borderColor: details.cardBorder,
   },
   icon: {
     marginRight: 15,
@@ -59,15 +61,15 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   lockedTexts: {
-    opacity: 0.5,
+    opacity: lockedTextOpacity,
   },
   title: {
     ...FONTS.h3,
-    color: COLORS.primary,
+    color: colors.primary,
   },
   description: {
     ...FONTS.body2,
-    color: COLORS.secondary,
+    color: colors.secondary,
     marginTop: 4,
   },
-});
+}));

@@ -1,11 +1,12 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { useStats } from '@/progress/StatsProvider';
 import { AchievementItem } from './AchievementItem';
 
 export function AchievementsScreen() {
+  const styles = useThemedStyles(stylesByTheme);
   const { state } = useStats();
   const insets = useSafeAreaInsets();
   return (
@@ -29,23 +30,23 @@ export function AchievementsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   header: {
     paddingVertical: 15,
     borderBottomWidth: 1,
-    borderBottomColor: DETAIL_COLORS.divider,
+    borderBottomColor: details.divider,
   },
   title: {
     ...FONTS.h1,
-    color: COLORS.primary,
+    color: colors.primary,
     textAlign: 'center',
   },
   list: {
     padding: 20,
     paddingBottom: 5,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
 import type { HomeStackNavigation } from '@/navigation/navigationTypes';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { ownEntry } from '@/progress/ownEntries';
 import { useStats } from '@/progress/StatsProvider';
 import { QuizModeCard } from '@/widgets/QuizModeCard';
@@ -12,6 +12,7 @@ import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightChar
 import { useOpenOnce } from '@/screens/useOpenOnce';
 
 export function CharacterSelectScreen() {
+  const styles = useThemedStyles(stylesByTheme);
   const navigation = useNavigation<HomeStackNavigation<'CharacterSelect'>>();
   const { state } = useStats();
   const handlePress = useOpenOnce(
@@ -41,18 +42,18 @@ export function CharacterSelectScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   content: {
     padding: 20,
   },
   title: {
     ...FONTS.h1,
-    color: COLORS.primary,
+    color: colors.primary,
     textAlign: 'center',
     marginBottom: 20,
   },
-});
+}));

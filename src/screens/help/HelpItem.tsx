@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import type { HelpTopic } from './helpTopics';
 
@@ -9,9 +9,12 @@ interface HelpItemProps {
 }
 
 export function HelpItem({ topic }: HelpItemProps) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors, details } = useTheme();
+  const tones = { correct: details.correctText, incorrect: details.incorrectText };
   return (
     <View style={styles.row}>
-      <AppIcon aria-hidden name={topic.icon} size={24} color={COLORS.primary} style={styles.icon} />
+      <AppIcon aria-hidden name={topic.icon} size={24} color={colors.primary} style={styles.icon} />
       <View style={styles.texts}>
         <Text accessibilityRole="header" style={styles.title}>
           {topic.title}
@@ -21,7 +24,7 @@ export function HelpItem({ topic }: HelpItemProps) {
             typeof piece === 'string' ? (
               piece
             ) : (
-              <Text key={piece.text} style={[styles.highlight, { color: COLORS[piece.tone] }]}>
+              <Text key={piece.text} style={[styles.highlight, { color: tones[piece.tone] }]}>
                 {piece.text}
               </Text>
             ),
@@ -32,7 +35,7 @@ export function HelpItem({ topic }: HelpItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -48,15 +51,15 @@ const styles = StyleSheet.create({
   },
   title: {
     ...FONTS.h3,
-    color: COLORS.primary,
+    color: colors.primary,
     marginBottom: 5,
   },
   paragraph: {
     ...FONTS.body1,
-    color: COLORS.secondary,
+    color: colors.secondary,
     lineHeight: 22,
   },
   highlight: {
     fontWeight: 'bold',
   },
-});
+}));

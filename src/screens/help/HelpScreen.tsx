@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { HelpItem } from './HelpItem';
 import { helpTopics } from './helpTopics';
 
 export function HelpScreen() {
+  const styles = useThemedStyles(stylesByTheme);
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -24,10 +25,10 @@ export function HelpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   content: {
     paddingHorizontal: 20,
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
   },
   title: {
     ...FONTS.h1,
-    color: COLORS.primary,
+    color: colors.primary,
     textAlign: 'center',
     marginBottom: 25,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { appUpdates } from '@/platform/appUpdates';
-import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 
 /**
  * Says that a new version of the app is ready, and "Reload" switches to it. It is drawn on Home
@@ -10,6 +10,7 @@ import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
  * under the player's finger.
  */
 export function AppUpdateNotice() {
+  const styles = useThemedStyles(stylesByTheme);
   const ready = useSyncExternalStore(
     appUpdates.subscribe,
     appUpdates.isUpdateReady,
@@ -31,7 +32,7 @@ export function AppUpdateNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,12 +44,12 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: DETAIL_COLORS.cardBorder,
-    backgroundColor: COLORS.accent,
+    borderColor: details.cardBorder,
+    backgroundColor: colors.accent,
   },
   text: {
     ...FONTS.body2,
-    color: COLORS.primary,
+    color: colors.primary,
     flexShrink: 1,
   },
   button: {
@@ -56,13 +57,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: COLORS.primary,
+    backgroundColor: colors.primary,
   },
   pressed: {
     opacity: 0.8,
   },
   buttonText: {
     ...FONTS.h3,
-    color: COLORS.background,
+    color: colors.background,
   },
-});
+}));

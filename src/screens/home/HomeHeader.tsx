@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { APP_NAME } from '@/root/appName';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { PeepholeFrame } from '@/widgets/PeepholeFrame';
 
 // Fixed content: never drawn again with Home.
 export const HomeHeader = memo(function HomeHeader() {
+  const styles = useThemedStyles(stylesByTheme);
   return (
     <View style={styles.header}>
       <PeepholeFrame size={80} />
@@ -18,7 +19,7 @@ export const HomeHeader = memo(function HomeHeader() {
   );
 });
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   header: {
     alignItems: 'center',
     marginBottom: 25,
@@ -26,15 +27,15 @@ const styles = StyleSheet.create({
   title: {
     ...FONTS.h1,
     fontSize: 26,
-    color: COLORS.primary,
+    color: colors.primary,
     textAlign: 'center',
     marginTop: 12,
   },
   tagline: {
     ...FONTS.body1,
     fontStyle: 'italic',
-    color: COLORS.secondary,
+    color: colors.secondary,
     textAlign: 'center',
     marginTop: 6,
   },
-});
+}));

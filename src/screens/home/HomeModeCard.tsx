@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import { QuizModeCard } from '@/widgets/QuizModeCard';
 import { type GameMode, isCharacterSelect, isDaily } from '@/modes/gameModes';
@@ -16,9 +16,11 @@ interface HomeModeCardProps {
 }
 
 function CompletedTodayBadge() {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
   return (
     <View style={styles.badge}>
-      <AppIcon aria-hidden name="checkmark-circle" size={24} color={COLORS.primary} />
+      <AppIcon aria-hidden name="checkmark-circle" size={24} color={colors.primary} />
       <Text style={styles.badgeText}>Completed Today!</Text>
     </View>
   );
@@ -65,14 +67,14 @@ export const HomeModeCard = memo(function HomeModeCard({
   );
 });
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   badgeText: {
     ...FONTS.h3,
-    color: COLORS.primary,
+    color: colors.primary,
     marginLeft: 8,
   },
-});
+}));

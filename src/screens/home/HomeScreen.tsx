@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigation } from '@react-navigation/native';
 
 import type { HomeStackNavigation } from '@/navigation/navigationTypes';
-import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 import { BannerAd } from '@/platform/BannerAd';
 import { impactMedium } from '@/platform/haptics';
@@ -31,6 +31,8 @@ import { useOpenOnce } from '@/screens/useOpenOnce';
 import { useUtcToday } from './useUtcToday';
 
 export function HomeScreen() {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors, details } = useTheme();
   const navigation = useNavigation<HomeStackNavigation<'Home'>>();
   const { state, currentRank, RANKS } = useStats();
   const insets = useSafeAreaInsets();
@@ -58,10 +60,7 @@ export function HomeScreen() {
   );
 
   return (
-    <LinearGradient
-      colors={[COLORS.background, DETAIL_COLORS.homeGradientEnd]}
-      style={styles.screen}
-    >
+    <LinearGradient colors={[colors.background, details.homeGradientEnd]} style={styles.screen}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
@@ -107,7 +106,7 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   screen: {
     flex: 1,
   },
@@ -117,10 +116,10 @@ const styles = StyleSheet.create({
   },
   sectionTitle: {
     ...FONTS.h2,
-    color: COLORS.primary,
+    color: colors.primary,
     marginBottom: 15,
   },
   banner: {
     alignItems: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 
 interface OverallStatsPanelProps {
   readonly totalQuestionsAnswered: number;
@@ -15,6 +15,7 @@ export const OverallStatsPanel = memo(function OverallStatsPanel({
   totalCorrectAnswers,
   longestStreak,
 }: OverallStatsPanelProps) {
+  const styles = useThemedStyles(stylesByTheme);
   const rows: readonly (readonly [string, number])[] = [
     ['Questions Answered', totalQuestionsAnswered],
     ['Correct Answers', totalCorrectAnswers],
@@ -35,18 +36,18 @@ export const OverallStatsPanel = memo(function OverallStatsPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   panel: {
     marginTop: 10,
     padding: 20,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: COLORS.accent,
-    backgroundColor: DETAIL_COLORS.panel,
+    borderColor: colors.accent,
+    backgroundColor: details.panel,
   },
   title: {
     ...FONTS.h2,
-    color: COLORS.primary,
+    color: colors.primary,
     marginBottom: 8,
   },
   row: {
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
   },
   label: {
     ...FONTS.body1,
-    color: COLORS.secondary,
+    color: colors.secondary,
   },
   value: {
     ...FONTS.h3,
-    color: COLORS.primary,
+    color: colors.primary,
   },
-});
+}));

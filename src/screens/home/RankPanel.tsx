@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import { rankProgress } from '@/screens/rankProgress';
 import { RankTrack } from '@/widgets/RankTrack';
@@ -19,11 +19,13 @@ export const RankPanel = memo(function RankPanel({
   currentRank,
   ranks,
 }: RankPanelProps) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
   const { percent, nextRankLine } = rankProgress(points, rankIndex, ranks);
   return (
     <View style={styles.panel}>
       <View style={styles.rankHeading}>
-        <AppIcon aria-hidden name="person-circle-outline" size={32} color={COLORS.primary} />
+        <AppIcon aria-hidden name="person-circle-outline" size={32} color={colors.primary} />
         <Text style={styles.rankLabel}>Your Rank</Text>
       </View>
       <Text style={styles.rankTitle}>{currentRank}</Text>
@@ -42,15 +44,15 @@ export const RankPanel = memo(function RankPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   panel: {
     padding: 20,
     marginBottom: 25,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: COLORS.accent,
+    borderColor: colors.accent,
     // Only the fill is translucent; the contents stay opaque.
-    backgroundColor: DETAIL_COLORS.panel,
+    backgroundColor: details.panel,
   },
   rankHeading: {
     flexDirection: 'row',
@@ -59,21 +61,21 @@ const styles = StyleSheet.create({
   rankLabel: {
     ...FONTS.h2,
     fontSize: 18,
-    color: COLORS.secondary,
+    color: colors.secondary,
     marginLeft: 8,
   },
   rankTitle: {
     ...FONTS.h1,
     fontSize: 24,
     lineHeight: 30,
-    color: COLORS.primary,
+    color: colors.primary,
     // Starts below the points corner, which stands over the heading row.
     marginTop: 16,
     marginBottom: 12,
   },
   nextRank: {
     ...FONTS.body2,
-    color: COLORS.secondary,
+    color: colors.secondary,
     marginTop: 8,
   },
   pointsCorner: {
@@ -86,11 +88,11 @@ const styles = StyleSheet.create({
     ...FONTS.h1,
     fontSize: 28,
     lineHeight: 30,
-    color: COLORS.primary,
+    color: colors.primary,
   },
   pointsLabel: {
     ...FONTS.body2,
     lineHeight: 17,
-    color: COLORS.secondary,
+    color: colors.secondary,
   },
-});
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useStatsReadStatus } from '@/progress/StatsProvider';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 
 export const UNREAD_PROGRESS_NOTICE =
   'Your saved progress could not be read yet; new answers are kept and will be added.';
 
 /** One quiet line while the saved record could not be read (not during a slow first read). */
 export function SavedProgressNotice() {
+  const styles = useThemedStyles(stylesByTheme);
   const readStatus = useStatsReadStatus();
   if (readStatus !== 'retrying') return null;
   return (
@@ -17,11 +18,11 @@ export function SavedProgressNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   notice: {
     ...FONTS.body2,
-    color: COLORS.secondary,
+    color: colors.secondary,
     textAlign: 'center',
     marginBottom: 12,
   },
-});
+}));

@@ -1,25 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, DETAIL_COLORS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import { freePassBannerColors } from './optionStyle';
 import { quizTexts } from '@/quiz/quizTexts';
 
-const STAR_GOLD = DETAIL_COLORS.gold;
-
 /** Takes the place of the options once a free pass is granted. */
 export function FreePassBanner() {
+  const styles = useThemedStyles(stylesByTheme);
+  // Trophy gold, in either look.
+  const { details } = useTheme();
   return (
     <View style={styles.banner}>
-      <AppIcon aria-hidden name="star" size={24} color={STAR_GOLD} />
+      <AppIcon aria-hidden name="star" size={24} color={details.gold} />
       <Text style={styles.text}>{quizTexts.freePassBanner}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles((theme) => ({
   banner: {
-    ...freePassBannerColors,
+    ...freePassBannerColors(theme),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   },
   text: {
     ...FONTS.h3,
-    color: COLORS.primary,
+    color: theme.colors.primary,
     marginLeft: 10,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import { quizTexts } from '@/quiz/quizTexts';
 
@@ -12,6 +12,8 @@ interface FreePassButtonProps {
 }
 
 export const FreePassButton = memo(function FreePassButton({ onPress }: FreePassButtonProps) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -20,13 +22,13 @@ export const FreePassButton = memo(function FreePassButton({ onPress }: FreePass
       accessibilityHint="Plays a rewarded ad; watching it counts this question as right"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppIcon aria-hidden name="gift-outline" size={20} color={COLORS.background} />
+      <AppIcon aria-hidden name="gift-outline" size={20} color={colors.background} />
       <Text style={styles.text}>{quizTexts.freePassButton}</Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,14 +38,14 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     paddingHorizontal: 16,
     borderRadius: 15,
-    backgroundColor: COLORS.progressBar,
+    backgroundColor: colors.progressBar,
   },
   pressed: {
     opacity: 0.8,
   },
   text: {
     ...FONTS.h3,
-    color: COLORS.background,
+    color: colors.background,
     marginLeft: 10,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { memo, useMemo, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import { monotonicNow } from '@/platform/clock';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { type OptionLook, optionGlyphLooks, optionGlyphs } from './optionStyle';
 
 const GLYPH_SIZE = 20;
@@ -36,6 +36,8 @@ export const OptionButton = memo(function OptionButton({
   disabled,
   onPress,
 }: OptionButtonProps) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
   // When the press began, not when it ended: a finger that came down before this question was
   // up, or as the quiz opened, is not answering it.
   const pressStartedAt = useRef<number | undefined>(undefined);
@@ -54,9 +56,9 @@ export const OptionButton = memo(function OptionButton({
     onPress(option, startedAt);
   };
   // The same element each time, so a tap that changes the colour leaves the text alone.
-  const text = useMemo(() => <Text style={styles.text}>{option}</Text>, [option]);
+  const text = useMemo(() => <Text style={styles.text}>{option}</Text>, [option, styles]);
   // As wide as the glyph's slot, so the text stays centred on the button.
-  const spacer = useMemo(() => <View style={styles.glyphSlot} />, []);
+  const spacer = useMemo(() => <View style={styles.glyphSlot} />, [styles]);
   const glyph = useMemo(
     () => (
       <View style={styles.glyphSlot}>
@@ -64,12 +66,12 @@ export const OptionButton = memo(function OptionButton({
           aria-hidden
           name={optionGlyphs[glyphLook]}
           size={GLYPH_SIZE}
-          color={COLORS.primary}
+          color={colors.primary}
           style={optionGlyphLooks[glyphLook]}
         />
       </View>
     ),
-    [glyphLook],
+    [glyphLook, styles, colors.primary],
   );
   return (
     <Pressable
@@ -90,7 +92,7 @@ export const OptionButton = memo(function OptionButton({
   );
 });
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   option: {
     width: '100%',
     flexDirection: 'row',
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
   text: {
     ...FONTS.body1,
     flex: 1,
-    color: COLORS.primary,
+    color: colors.primary,
     textAlign: 'center',
   },
-});
+}));

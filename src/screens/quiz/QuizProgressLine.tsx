@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import type { QuizState } from '@/quiz/quizState';
 
 interface QuizProgressLineProps {
@@ -10,6 +10,7 @@ interface QuizProgressLineProps {
 
 /** The lightning round's time and score, or the place of the question in the quiz. */
 export const QuizProgressLine = memo(function QuizProgressLine({ state }: QuizProgressLineProps) {
+  const styles = useThemedStyles(stylesByTheme);
   if (state.isLightningRound) {
     return (
       <View style={styles.lightningRow}>
@@ -32,7 +33,7 @@ export const QuizProgressLine = memo(function QuizProgressLine({ state }: QuizPr
   );
 });
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   lightningRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -40,12 +41,12 @@ const styles = StyleSheet.create({
   },
   lightningText: {
     ...FONTS.h3,
-    color: COLORS.primary,
+    color: colors.primary,
   },
   counter: {
     ...FONTS.body2,
-    color: COLORS.secondary,
+    color: colors.secondary,
     textAlign: 'center',
     marginBottom: 20,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, type Ref, useDeferredValue, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { HomeStackNavigation, ScreenParamsProps } from '@/navigation/navigationTypes';
 import type { QuizParams } from '@/quiz/quizParams';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { Announcement } from '@/platform/Announcement';
 import { DailyDoneGuard } from './DailyDoneGuard';
 import { FreePassBanner } from './FreePassBanner';
@@ -22,6 +22,7 @@ import { useQuestionKeyboard } from './useQuestionKeyboard';
 const FREE_PASS_SLOT_HEIGHT = 30 + FREE_PASS_BUTTON_MIN_HEIGHT;
 
 export function QuizScreen({ route }: ScreenParamsProps<QuizParams>) {
+  const styles = useThemedStyles(stylesByTheme);
   const navigation = useNavigation<HomeStackNavigation<'Quiz'>>();
   const { key } = useRoute();
   const engine = useQuizEngine(route.params, navigation, key);
@@ -40,6 +41,8 @@ export function QuizScreen({ route }: ScreenParamsProps<QuizParams>) {
 // the progress line, the free-pass slot, the announcement and the locking of the options follow
 // right after, so that a tap's colours reach the screen in the next frame.
 const QuizContent = memo(function QuizContent({ engine }: { readonly engine: QuizEngine }) {
+  const styles = useThemedStyles(stylesByTheme);
+  const themeName = useTheme().name;
   const state = useQuizState(engine);
   const settled = useDeferredValue(state);
   const question = state.currentQuestion;
@@ -85,6 +88,7 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
                     question,
                     state.selectedAnswer,
                     state.answerCorrect,
+                    themeName,
                   )}
                   disabled={optionsDisabled}
                   onPress={engine.handleAnswer}
@@ -112,6 +116,7 @@ const QuestionText = memo(function QuestionText({
   readonly text: string;
   readonly ref: Ref<Text>;
 }) {
+  const styles = useThemedStyles(stylesByTheme);
   return (
     <Text ref={ref} accessibilityRole="header" style={styles.question}>
       {text}
@@ -126,15 +131,16 @@ const FreePassSlot = memo(function FreePassSlot({
   readonly offered: boolean;
   readonly onPress: () => void;
 }) {
+  const styles = useThemedStyles(stylesByTheme);
   return (
     <View style={styles.freePassSlot}>{offered ? <FreePassButton onPress={onPress} /> : null}</View>
   );
 });
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   content: {
     flexGrow: 1,
@@ -149,7 +155,7 @@ const styles = StyleSheet.create({
   question: {
     ...FONTS.h2,
     lineHeight: 28,
-    color: COLORS.primary,
+    color: colors.primary,
     textAlign: 'center',
     marginBottom: 30,
   },
@@ -159,4 +165,4 @@ const styles = StyleSheet.create({
   freePassSlot: {
     minHeight: FREE_PASS_SLOT_HEIGHT,
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { COLORS } from '@/theme';
+import { COLORS, THEMES } from '@/theme';
 import { getOptionLook, getOptionStyle } from './optionStyle';
 import { makeQuestion } from '@/testing/makeQuestion';
 
@@ -20,14 +20,19 @@ describe('getOptionLook', () => {
 });
 
 describe('getOptionStyle', () => {
+  const dark = THEMES.dark.colors;
+  const darkDetails = THEMES.dark.details;
   it.each([
-    [null, 'B1', { backgroundColor: COLORS.accent, borderColor: 'transparent' }],
-    ['B1', 'B1', { backgroundColor: COLORS.correct, borderColor: '#4AA388' }],
-    ['C1', 'C1', { backgroundColor: COLORS.incorrect, borderColor: '#C44642' }],
-  ])(
-    'selected %s, option %s: %o with a 2-unit border and radius 15',
-    (selected, option, colors) => {
-      expect(getOptionStyle(option, question, selected, selected === 'B1')).toEqual({
+    ['light', null, 'B1', { backgroundColor: COLORS.accent, borderColor: 'transparent' }],
+    ['light', 'B1', 'B1', { backgroundColor: COLORS.correct, borderColor: '#4AA388' }],
+    ['light', 'C1', 'C1', { backgroundColor: COLORS.incorrect, borderColor: '#C44642' }],
+    ['dark', null, 'B1', { backgroundColor: dark.accent, borderColor: 'transparent' }],
+    ['dark', 'B1', 'B1', { backgroundColor: dark.correct, borderColor: darkDetails.rightBorder }],
+    ['dark', 'C1', 'C1', { backgroundColor: dark.incorrect, borderColor: darkDetails.wrongBorder }],
+  ] as const)(
+    '%s look, selected %s, option %s: %o with a 2-unit border and radius 15',
+    (themeName, selected, option, colors) => {
+      expect(getOptionStyle(option, question, selected, selected === 'B1', themeName)).toEqual({
         ...colors,
         borderWidth: 2,
         borderRadius: 15,

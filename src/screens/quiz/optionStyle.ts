@@ -1,37 +1,34 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { COLORS, DETAIL_COLORS } from '@/theme';
+import { type Theme, type ThemeName, themedStyles } from '@/theme';
 import type { Question } from '@/content/questionTypes';
 import type { GlyphName } from '@/platform/appIconGlyphs';
 
 export type OptionLook = 'neutral' | 'right' | 'wrong';
 
-const RIGHT_BORDER = DETAIL_COLORS.rightBorder;
-const WRONG_BORDER = DETAIL_COLORS.wrongBorder;
-
-// Registered, so that in the browser a tap swaps an option's class names instead of writing its
-// inline style: a shorter way to the frame that shows the colour.
-const optionLooks: Readonly<Record<OptionLook, ViewStyle>> = StyleSheet.create({
+// Registered, once per look, so that in the browser a tap swaps an option's class names instead
+// of writing its inline style: a shorter way to the frame that shows the colour.
+const optionLooks = themedStyles<Record<OptionLook, ViewStyle>>(({ colors, details }) => ({
   neutral: {
-    backgroundColor: COLORS.accent,
+    backgroundColor: colors.accent,
     borderColor: 'transparent',
     borderWidth: 2,
     borderRadius: 15,
   },
   right: {
-    backgroundColor: COLORS.correct,
-    borderColor: RIGHT_BORDER,
+    backgroundColor: colors.correct,
+    borderColor: details.rightBorder,
     borderWidth: 2,
     borderRadius: 15,
   },
   wrong: {
-    backgroundColor: COLORS.incorrect,
-    borderColor: WRONG_BORDER,
+    backgroundColor: colors.incorrect,
+    borderColor: details.wrongBorder,
     borderWidth: 2,
     borderRadius: 15,
   },
-});
+}));
 
 /** After a tap the right answer turns green, a wrong choice red, the rest stay neutral. */
 export function getOptionLook(
@@ -57,8 +54,9 @@ export function getOptionStyle(
   question: Question,
   selectedAnswer: string | null,
   answerCorrect: boolean | null,
+  themeName: ThemeName,
 ): ViewStyle {
-  return optionLooks[getOptionLook(option, question, selectedAnswer, answerCorrect)];
+  return optionLooks(themeName)[getOptionLook(option, question, selectedAnswer, answerCorrect)];
 }
 
 /**
@@ -78,7 +76,6 @@ export const optionGlyphLooks: Readonly<Record<OptionLook, TextStyle>> = StyleSh
 });
 
 /** The free-pass banner wears the right answer's colours. */
-export const freePassBannerColors = {
-  backgroundColor: COLORS.correct,
-  borderColor: RIGHT_BORDER,
-} as const;
+export function freePassBannerColors({ colors, details }: Theme) {
+  return { backgroundColor: colors.correct, borderColor: details.rightBorder };
+}

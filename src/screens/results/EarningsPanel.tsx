@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import type { GlyphName } from '@/platform/appIconGlyphs';
-import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import type { QuizSummary } from './quizSummary';
 import { bestRunLine, dailyBonusLine, pointsEarnedLine } from './resultsTexts';
 
 function EarningsLine({ glyph, text }: { readonly glyph: GlyphName; readonly text: string }) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
   return (
     <View style={styles.line}>
-      <AppIcon aria-hidden name={glyph} size={20} color={COLORS.primary} style={styles.glyph} />
+      <AppIcon aria-hidden name={glyph} size={20} color={colors.primary} style={styles.glyph} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -17,6 +19,7 @@ function EarningsLine({ glyph, text }: { readonly glyph: GlyphName; readonly tex
 
 /** The points the quiz earned, the daily bonus on a line of its own, and the best run. */
 export function EarningsPanel({ summary }: { readonly summary: QuizSummary }) {
+  const styles = useThemedStyles(stylesByTheme);
   return (
     <View style={styles.panel}>
       <EarningsLine glyph="star-outline" text={pointsEarnedLine(summary.pointsEarned)} />
@@ -28,15 +31,15 @@ export function EarningsPanel({ summary }: { readonly summary: QuizSummary }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   panel: {
     paddingVertical: 8,
     paddingHorizontal: 16,
     marginBottom: 16,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: DETAIL_COLORS.cardBorder,
-    backgroundColor: COLORS.background,
+    borderColor: details.cardBorder,
+    backgroundColor: colors.background,
   },
   line: {
     flexDirection: 'row',
@@ -48,7 +51,7 @@ const styles = StyleSheet.create({
   },
   text: {
     ...FONTS.h3,
-    color: COLORS.primary,
+    color: colors.primary,
     flexShrink: 1,
   },
-});
+}));

@@ -1,17 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import { RankTrack } from '@/widgets/RankTrack';
-import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import type { RankReached } from './quizSummary';
 import { resultsTexts } from './resultsTexts';
 
 /** The rank after the quiz, whether the quiz raised it, and the way on, in Home's words. */
 export function RankReachedPanel({ rank }: { readonly rank: RankReached }) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
   return (
     <View style={styles.panel}>
       <View style={styles.heading}>
-        <AppIcon aria-hidden name="person-circle-outline" size={24} color={COLORS.primary} />
+        <AppIcon aria-hidden name="person-circle-outline" size={24} color={colors.primary} />
         <Text style={styles.label}>{resultsTexts.rankHeading}</Text>
         {rank.raised ? (
           <View style={styles.badge}>
@@ -26,14 +28,14 @@ export function RankReachedPanel({ rank }: { readonly rank: RankReached }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   panel: {
     padding: 16,
     marginBottom: 16,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: DETAIL_COLORS.cardBorder,
-    backgroundColor: COLORS.background,
+    borderColor: details.cardBorder,
+    backgroundColor: colors.background,
   },
   heading: {
     flexDirection: 'row',
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
   },
   label: {
     ...FONTS.body2,
-    color: COLORS.secondary,
+    color: colors.secondary,
     marginLeft: 6,
     flex: 1,
   },
@@ -49,23 +51,23 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     paddingHorizontal: 10,
     borderRadius: 12,
-    backgroundColor: COLORS.progressBar,
+    backgroundColor: colors.progressBar,
   },
   badgeText: {
     ...FONTS.h3,
     fontSize: 13,
-    color: COLORS.primary,
+    color: details.onProgressBar,
   },
   title: {
     ...FONTS.h2,
     lineHeight: 26,
-    color: COLORS.primary,
+    color: colors.primary,
     marginTop: 8,
     marginBottom: 10,
   },
   nextRank: {
     ...FONTS.body2,
-    color: COLORS.secondary,
+    color: colors.secondary,
     marginTop: 8,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import type { GlyphName } from '@/platform/appIconGlyphs';
-import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { resultsTexts } from './resultsTexts';
 
 interface ActionButtonProps {
@@ -14,7 +14,9 @@ interface ActionButtonProps {
 }
 
 function ActionButton({ label, hint, glyph, prominent, onPress }: ActionButtonProps) {
-  const tint = prominent ? COLORS.background : COLORS.primary;
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
+  const tint = prominent ? colors.background : colors.primary;
   return (
     <Pressable
       onPress={onPress}
@@ -45,11 +47,13 @@ interface ResultsActionsProps {
 
 /** Stays at the foot of the screen, so the way on is always in reach of a long review. */
 export function ResultsActions({ onPlayAgain, onShare, onDone, notice }: ResultsActionsProps) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { colors } = useTheme();
   return (
     <View style={styles.bar}>
       {notice === '' ? null : (
         <View style={styles.notice} pointerEvents="none">
-          <AppIcon aria-hidden name="checkmark-circle" size={16} color={COLORS.background} />
+          <AppIcon aria-hidden name="checkmark-circle" size={16} color={colors.background} />
           <Text style={styles.noticeText}>{notice}</Text>
         </View>
       )}
@@ -84,14 +88,14 @@ export function ResultsActions({ onPlayAgain, onShare, onDone, notice }: Results
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   bar: {
     paddingHorizontal: 20,
     paddingTop: 12,
     paddingBottom: 12,
     borderTopWidth: 1,
-    borderTopColor: DETAIL_COLORS.divider,
-    backgroundColor: COLORS.background,
+    borderTopColor: details.divider,
+    backgroundColor: colors.background,
   },
   buttons: {
     flexDirection: 'row',
@@ -110,10 +114,10 @@ const styles = StyleSheet.create({
     borderRadius: 15,
   },
   plain: {
-    backgroundColor: COLORS.accent,
+    backgroundColor: colors.accent,
   },
   prominent: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: colors.primary,
   },
   pressed: {
     opacity: 0.8,
@@ -132,11 +136,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 16,
-    backgroundColor: COLORS.primary,
+    backgroundColor: colors.primary,
   },
   noticeText: {
     ...FONTS.body2,
-    color: COLORS.background,
+    color: colors.background,
     marginLeft: 6,
   },
-});
+}));

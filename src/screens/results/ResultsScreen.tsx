@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 import type { HomeStackNavigation, ScreenParamsProps } from '@/navigation/navigationTypes';
 import { Announcement } from '@/platform/Announcement';
 import { shareText } from '@/platform/share';
 import { useOpenOnce } from '@/screens/useOpenOnce';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { EarningsPanel } from './EarningsPanel';
 import { finishedQuiz } from '@/screens/finishedQuizzes';
 import { summarizeQuiz } from './quizSummary';
@@ -28,6 +28,7 @@ function goHome(navigation: ResultsNavigation): void {
 
 /** A finished quiz, kept in memory under `resultsId`: an address alone brings back nothing. */
 export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }>) {
+  const styles = useThemedStyles(stylesByTheme);
   const navigation = useNavigation<ResultsNavigation>();
   // An address of its own (a link, a reload) names no quiz that finished here: Home instead.
   const finished = finishedQuiz(route.params?.resultsId);
@@ -107,10 +108,10 @@ export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   scroll: {
     flex: 1,
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
   },
   heading: {
     ...FONTS.h2,
-    color: COLORS.primary,
+    color: colors.primary,
     marginTop: 8,
     marginBottom: 10,
   },
-});
+}));

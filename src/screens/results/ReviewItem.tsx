@@ -1,27 +1,30 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import type { GlyphName } from '@/platform/appIconGlyphs';
-import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import { type DetailRole, FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import type { ReviewRow, ReviewVerdict } from './quizSummary';
 import { resultsTexts, reviewRowLabel } from './resultsTexts';
 
 interface VerdictLook {
   readonly glyph: GlyphName;
-  /** The glyph's and the border's tone: the darker of each pair, so it stands out on white. */
-  readonly tone: string;
+  /** The glyph's and the border's tone: the one of each pair that stands out on the ground. */
+  readonly tone: DetailRole;
 }
 
 const verdictLooks: Readonly<Record<ReviewVerdict, VerdictLook>> = {
-  right: { glyph: 'checkmark-circle', tone: DETAIL_COLORS.rightBorder },
-  wrong: { glyph: 'close-circle', tone: DETAIL_COLORS.wrongBorder },
-  freePass: { glyph: 'star', tone: DETAIL_COLORS.gold },
+  right: { glyph: 'checkmark-circle', tone: 'rightBorder' },
+  wrong: { glyph: 'close-circle', tone: 'wrongBorder' },
+  freePass: { glyph: 'star', tone: 'gold' },
 };
 
 /** One question of the finished quiz, read as one element: its name tells the verdict. */
 export const ReviewItem = memo(function ReviewItem({ row }: { readonly row: ReviewRow }) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { details } = useTheme();
   const look = verdictLooks[row.verdict];
+  const tone = details[look.tone];
   return (
     <View
       accessible
@@ -29,11 +32,11 @@ export const ReviewItem = memo(function ReviewItem({ row }: { readonly row: Revi
       accessibilityLabel={reviewRowLabel(row)}
       // Heard after the name, a moment later: the bank's line about the answer.
       accessibilityHint={row.fact}
-      style={[styles.row, { borderLeftColor: look.tone }]}
+      style={[styles.row, { borderLeftColor: tone }]}
     >
       {/* The name above says all of it; the parts would only repeat it. */}
       <View aria-hidden style={styles.inner}>
-        <AppIcon name={look.glyph} size={24} color={look.tone} style={styles.glyph} />
+        <AppIcon name={look.glyph} size={24} color={tone} style={styles.glyph} />
         <View style={styles.texts}>
           <Text style={styles.number}>{`Question ${row.number}`}</Text>
           <Text style={styles.question}>{row.question}</Text>
@@ -60,15 +63,15 @@ export const ReviewItem = memo(function ReviewItem({ row }: { readonly row: Revi
   );
 });
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   row: {
     marginBottom: 12,
     padding: 14,
     borderRadius: 15,
     borderWidth: 1,
     borderLeftWidth: 5,
-    borderColor: DETAIL_COLORS.cardBorder,
-    backgroundColor: COLORS.background,
+    borderColor: details.cardBorder,
+    backgroundColor: colors.background,
   },
   inner: {
     flexDirection: 'row',
@@ -85,33 +88,33 @@ const styles = StyleSheet.create({
     ...FONTS.body2,
     fontSize: 12,
     lineHeight: 16,
-    color: COLORS.secondary,
+    color: colors.secondary,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
   question: {
     ...FONTS.h3,
     lineHeight: 22,
-    color: COLORS.primary,
+    color: colors.primary,
     marginTop: 2,
     marginBottom: 6,
   },
   line: {
     ...FONTS.body2,
     lineHeight: 20,
-    color: COLORS.primary,
+    color: colors.primary,
   },
   rightPick: {
     fontWeight: 'bold',
   },
   wrongPick: {
-    color: DETAIL_COLORS.wrongBorder,
+    color: details.wrongBorder,
   },
   fact: {
     ...FONTS.body2,
     lineHeight: 20,
     fontStyle: 'italic',
-    color: COLORS.secondary,
+    color: colors.secondary,
     marginTop: 6,
   },
-});
+}));

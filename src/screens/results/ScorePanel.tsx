@@ -1,14 +1,16 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import { useFocusOnChange } from '@/platform/focus';
-import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import type { QuizSummary } from './quizSummary';
 import { freePassesLine, scoreLine } from './resultsTexts';
 
 /** The score, first in reading order, under the quiz's title. */
 export function ScorePanel({ summary }: { readonly summary: QuizSummary }) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { details } = useTheme();
   // The keyboard and the screen reader start from the score, not from the page's top.
   const scoreRef = useRef<Text>(null);
   useFocusOnChange(scoreRef, 'score');
@@ -20,7 +22,7 @@ export function ScorePanel({ summary }: { readonly summary: QuizSummary }) {
       <Text style={styles.title}>{summary.title}</Text>
       {summary.freePasses === 0 ? null : (
         <View style={styles.freePasses}>
-          <AppIcon aria-hidden name="star" size={16} color={DETAIL_COLORS.gold} />
+          <AppIcon aria-hidden name="star" size={16} color={details.gold} />
           <Text style={styles.freePassesText}>{freePassesLine(summary.freePasses)}</Text>
         </View>
       )}
@@ -28,24 +30,24 @@ export function ScorePanel({ summary }: { readonly summary: QuizSummary }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors }) => ({
   panel: {
     alignItems: 'center',
     paddingVertical: 24,
     paddingHorizontal: 20,
     marginBottom: 16,
     borderRadius: 20,
-    backgroundColor: COLORS.accent,
+    backgroundColor: colors.accent,
   },
   score: {
     ...FONTS.h1,
     lineHeight: 34,
-    color: COLORS.primary,
+    color: colors.primary,
     textAlign: 'center',
   },
   title: {
     ...FONTS.body1,
-    color: COLORS.primary,
+    color: colors.primary,
     textAlign: 'center',
     marginTop: 6,
   },
@@ -56,11 +58,11 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 10,
     borderRadius: 12,
-    backgroundColor: COLORS.background,
+    backgroundColor: colors.background,
   },
   freePassesText: {
     ...FONTS.body2,
-    color: COLORS.primary,
+    color: colors.primary,
     marginLeft: 6,
   },
-});
+}));

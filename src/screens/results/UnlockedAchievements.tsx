@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import type { AchievementDefinition } from '@/progress/statsTypes';
-import { COLORS, DETAIL_COLORS, FONTS } from '@/theme';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { resultsTexts } from './resultsTexts';
 
 /** The achievements this quiz unlocked; nothing at all when it unlocked none. */
@@ -11,6 +11,8 @@ export function UnlockedAchievements({
 }: {
   readonly achievements: readonly AchievementDefinition[];
 }) {
+  const styles = useThemedStyles(stylesByTheme);
+  const { details } = useTheme();
   if (achievements.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -19,7 +21,7 @@ export function UnlockedAchievements({
       </Text>
       {achievements.map(({ id, title, description }) => (
         <View key={id} style={styles.row}>
-          <AppIcon aria-hidden name="trophy" size={28} color={DETAIL_COLORS.gold} />
+          <AppIcon aria-hidden name="trophy" size={28} color={details.gold} />
           <View style={styles.texts}>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.description}>{description}</Text>
@@ -30,13 +32,13 @@ export function UnlockedAchievements({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   section: {
     marginBottom: 8,
   },
   heading: {
     ...FONTS.h2,
-    color: COLORS.primary,
+    color: colors.primary,
     marginBottom: 10,
   },
   row: {
@@ -46,8 +48,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderRadius: 15,
     borderWidth: 2,
-    borderColor: DETAIL_COLORS.cardBorder,
-    backgroundColor: COLORS.accent,
+    borderColor: details.cardBorder,
+    backgroundColor: colors.accent,
   },
   texts: {
     flex: 1,
@@ -55,11 +57,11 @@ const styles = StyleSheet.create({
   },
   title: {
     ...FONTS.h3,
-    color: COLORS.primary,
+    color: colors.primary,
   },
   description: {
     ...FONTS.body2,
-    color: COLORS.primary,
+    color: colors.primary,
     marginTop: 2,
   },
-});
+}));

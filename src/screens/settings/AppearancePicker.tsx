@@ -9,6 +9,12 @@ const appearanceNames: Readonly<Record<Appearance, string>> = {
   dark: 'Dark',
 };
 
+const appearanceHints: Readonly<Record<Appearance, string>> = {
+  system: "Follows the device's light or dark setting",
+  light: 'Always light',
+  dark: 'Always dark',
+};
+
 /** Three choices, one group: each a radio button that a tap or the keyboard selects. */
 export function AppearancePicker() {
   const { settings, setAppearance } = useSettings();
@@ -22,6 +28,7 @@ export function AppearancePicker() {
         accessibilityRole="radiogroup"
         aria-labelledby="appearance-label"
         accessibilityLabel="Appearance"
+        accessibilityHint="How the app looks: as the system says, light or dark"
         style={styles.segments}
       >
         {APPEARANCES.map((appearance) => {
@@ -32,6 +39,7 @@ export function AppearancePicker() {
               onPress={() => setAppearance(appearance)}
               accessibilityRole="radio"
               accessibilityLabel={appearanceNames[appearance]}
+              accessibilityHint={appearanceHints[appearance]}
               // The aria form is read on Android and in the browser alike.
               aria-checked={selected}
               style={({ pressed }) => [
