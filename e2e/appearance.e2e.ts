@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { COLORS } from '../src/theme';
-import { DARK_COLORS } from '../src/theme/colors';
+import { COLORS, DARK_COLORS } from '../src/theme/colors';
 import { baseUrl, launchBrowser, newPhoneContext, openApp } from './support/browser';
 import { waitForHome } from './support/quizDriver';
 
