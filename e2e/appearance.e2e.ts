@@ -44,9 +44,14 @@ async function looks(page: Page, heading: string) {
   const text = await page
     .getByRole('heading', { name: heading, exact: true })
     .evaluate((element) => getComputedStyle(element).color);
-  const tabBar = await page
-    .getByRole('tablist')
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  // The bar's ground is drawn by the first of the tab list's boxes that has one.
+  const tabBar = await page.getByRole('tablist').evaluate((list) => {
+    for (let box: Element | null = list; box !== null; box = box.parentElement) {
+      const ground = getComputedStyle(box).backgroundColor;
+      if (ground !== 'rgba(0, 0, 0, 0)') return ground;
+    }
+    return null;
+  });
   const ground = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   const bar = await page
     .locator('meta[name="theme-color"]')
