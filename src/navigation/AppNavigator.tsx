@@ -11,7 +11,7 @@ import { HelpScreen } from '@/screens/help/HelpScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { HomeStack } from './HomeStack';
 import { deferredScreen } from './deferredScreen';
-import { COLORS } from '@/theme';
+import { themeOfNavigation } from '@/theme/navigationTheme';
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 
 /**
@@ -51,12 +51,15 @@ interface TabIconProps {
 export const AppTabs = createBottomTabNavigator({
   initialRouteName: 'HomeStack',
   tabBar: (props) => <TabBarAfterFirstDraw {...props} />,
-  screenOptions: {
-    headerShown: false,
-    tabBarActiveTintColor: COLORS.primary,
-    tabBarInactiveTintColor: COLORS.secondary,
-    tabBarStyle: { backgroundColor: COLORS.background },
-    tabBarLabel: ({ color, children }) => <TabLabel color={color} text={children} />,
+  screenOptions: ({ theme }) => {
+    const { colors } = themeOfNavigation(theme);
+    return {
+      headerShown: false,
+      tabBarActiveTintColor: colors.primary,
+      tabBarInactiveTintColor: colors.secondary,
+      tabBarStyle: { backgroundColor: colors.background },
+      tabBarLabel: ({ color, children }) => <TabLabel color={color} text={children} />,
+    };
   },
   screens: {
     HomeStack: {

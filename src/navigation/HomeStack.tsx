@@ -4,7 +4,7 @@ import { QuizScreen } from '@/screens/quiz/QuizScreen';
 import { ResultsScreen } from '@/screens/results/ResultsScreen';
 import { CharacterSelectScreen } from '@/screens/characterSelect/CharacterSelectScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { COLORS } from '@/theme';
+import { themeOfNavigation } from '@/theme/navigationTheme';
 import { deferredScreen } from './deferredScreen';
 
 /**
@@ -15,10 +15,14 @@ import { deferredScreen } from './deferredScreen';
  */
 export const HomeStack = createNativeStackNavigator({
   initialRouteName: 'Home',
-  screenOptions: {
-    headerStyle: { backgroundColor: COLORS.accent },
-    headerTintColor: COLORS.primary,
-    headerTitleStyle: { fontWeight: 'bold' },
+  // The navigation theme in force names the look, so a switch of look redraws the headers.
+  screenOptions: ({ theme }) => {
+    const { colors } = themeOfNavigation(theme);
+    return {
+      headerStyle: { backgroundColor: colors.accent },
+      headerTintColor: colors.primary,
+      headerTitleStyle: { fontWeight: 'bold' },
+    };
   },
   screens: {
     Home: { screen: HomeScreen, options: { headerShown: false }, linking: '' },

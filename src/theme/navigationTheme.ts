@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-n
 
 import { fontFace } from './fontFace';
 import type { FontFamilyName } from './fontFaceTypes';
-import { type ThemeName, THEMES } from './palettes';
+import { type Theme, type ThemeName, THEMES } from './palettes';
 
 type ThemeFont = NavigationTheme['fonts']['regular'];
 
@@ -20,6 +20,11 @@ const fonts: NavigationTheme['fonts'] = {
 
 const light = THEMES.light.colors;
 const dark = THEMES.dark;
+
+/** The app's look that a navigation theme of `navigationThemes` stands for. */
+export function themeOfNavigation(navigationTheme: NavigationTheme): Theme {
+  return THEMES[navigationTheme.dark ? 'dark' : 'light'];
+}
 
 /**
  * The navigation kit's colours (headers, the tab bar, the screens' ground) for each look. The
