@@ -38,6 +38,18 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'unavailable';
 /** Hands a text to the platform's share sheet. Never rejects: a failure is "unavailable". */
 export type ShareText = (text: string) => Promise<ShareOutcome>;
 
+/** A file the player picked: its size in bytes where the platform says, and its text on demand. */
+export interface PickedFile {
+  readonly byteSize: number | null;
+  readText(): Promise<string>;
+}
+
+/** Writes a text file for the player to keep: a download in the browser, the share sheet on the phone. */
+export type SaveTextFile = (fileName: string, mimeType: string, text: string) => Promise<void>;
+
+/** Asks the player for one file; null when they pick none. */
+export type PickTextFile = (mimeTypes: readonly string[]) => Promise<PickedFile | null>;
+
 /**
  * Moves the keyboard's and the screen reader's focus to `target` when it is first shown and
  * each time `key` changes; a null key leaves the focus alone.
