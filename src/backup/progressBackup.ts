@@ -1,0 +1,60 @@
+import type { PickedFile } from '@/platform/types/platformPairTypes';
+import type { StatsRecord } from '@/progress/statsTypes';
+import { serializeStats } from '@/progress/storedStats';
+import { type AppSettings, serializeSettings } from '@/settings/appSettings';
+import { backupFileName, writeBackup } from './backupFormat';
+import { type Backup, type BackupRead, isTooLargeForABackup, readBackup } from './readBackup';
+
+/** A kept value the backup reads whole and puts back whole. */
+export interface ReplaceableStore<State> {
+  getState(): State;
+  getReadStatus(): 'reading' | 'retrying' | 'read';
+  replace(value: State): void;
+}
+
+export interface BackupSources {
+  readonly stats: ReplaceableStore<StatsRecord>;
+  readonly settings: ReplaceableStore<AppSettings>;
+}
+
+export type BackupExport =
+  | { readonly kind: 'file'; readonly fileName: string; readonly text: string }
+  /** The saved progress is not known yet: a backup now would hold the initial record. */
+  | { readonly kind: 'notReadYet' };
+
+/** The backup of everything kept, as of `today` (YYYY-MM-DD). */
+export function exportBackup({ stats, settings }: BackupSources, today: string): BackupExport {
+  if (stats.getReadStatus() !== 'read' || settings.getReadStatus() !== 'read') {
+    return { kind: 'notReadYet' };
+  }
+  return {
+    kind: 'file',
+    fileName: backupFileName(today),
+    text: writeBackup({
+      exportedOn: today,
+      statsText: serializeStats(stats.getState()),
+      settingsText: serializeSettings(settings.getState()),
+      historyText: null,
+    }),
+  };
+}
+
+/** Reads a picked file, refusing one too large before a byte of it is read. */
+export async function readPickedFile(file: PickedFile): Promise<BackupRead> {
+  if (file.byteSize !== null && isTooLargeForABackup(file.byteSize)) {
+    return { kind: 'refused', problem: { kind: 'tooLarge' } };
+  }
+  let text: string;
+  try {
+    text = await file.readText();
+  } catch {
+    return { kind: 'refused', problem: { kind: 'unreadable' } };
+  }
+  return readBackup(text);
+}
+
+/** Puts the backup in place of everything kept, in one go; other tabs follow the writes. */
+export function restoreBackup({ stats, settings }: BackupSources, backup: Backup): void {
+  stats.replace(backup.stats);
+  settings.replace(backup.settings);
+}
