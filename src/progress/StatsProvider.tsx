@@ -89,3 +89,8 @@ export function useStatsReadStatus(): StatsReadStatus {
   const store = useStore('useStatsReadStatus');
   return useSyncExternalStore(store.subscribe, store.getReadStatus, store.getReadStatus);
 }
+
+/** The whole store, for the backup, which reads the record as kept and puts a new one in place. */
+export function useStatsStoreForBackup(): StatsStore {
+  return useStore('useStatsStoreForBackup');
+}

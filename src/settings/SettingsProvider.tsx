@@ -54,3 +54,12 @@ export function useSettings(): SettingsView {
   const settings = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   return { settings, setVibration: store.setVibration, setAppearance: store.setAppearance };
 }
+
+/** The whole store, for the backup, which reads the settings as kept and puts new ones in place. */
+export function useSettingsStoreForBackup(): SettingsStore {
+  const store = useContext(SettingsContext);
+  if (store === null) {
+    throw new Error('useSettingsStoreForBackup must be used inside a SettingsProvider.');
+  }
+  return store;
+}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
+import { pickTextFile, saveTextFile } from '@/platform/textFiles';
 import type { AlertButton } from '@/platform/types/alertTypes';
 import type { KeyValueStorage } from '@/platform/storage';
 import { StatsProvider } from '@/progress/StatsProvider';
@@ -13,6 +14,7 @@ import { SettingsScreen } from './SettingsScreen';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/textFiles', () => ({ saveTextFile: jest.fn(), pickTextFile: jest.fn() }));
 
 /** The device's key-value store, held in a map the test can look into. */
 function mapStorage(saved: Map<string, string>): KeyValueStorage {
@@ -148,5 +150,78 @@ describe('SettingsScreen', () => {
 
     await act(async () => fireEvent.press(vibrationSwitch(false)));
     expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"system"}');
+  });
+});
+
+describe('the backup', () => {
+  function lastAlert() {
+    const [title, message, buttons = []] = jest.mocked(showAlert).mock.lastCall ?? [];
+    return { title, message, buttons };
+  }
+
+  async function exportedText(): Promise<string> {
+    jest.mocked(saveTextFile).mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export Progress' })));
+    const [fileName, mimeType, text = ''] = jest.mocked(saveTextFile).mock.lastCall ?? [];
+    expect(fileName).toMatch(/^tavrin-trivia-progress-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(mimeType).toBe('application/json');
+    return text;
+  }
+
+  async function importText(text: string): Promise<void> {
+    jest
+      .mocked(pickTextFile)
+      .mockResolvedValueOnce({ byteSize: text.length, readText: () => Promise.resolve(text) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Import Progress' })));
+  }
+
+  it('exports the record and the settings, and an import of them replaces both after asking', async () => {
+    const saved = new Map<string, string>();
+    const store = await renderSettings(undefined, saved);
+    await act(async () => fireEvent.press(vibrationSwitch(true)));
+    const text = await exportedText();
+    expect(text).toContain('"points":120');
+
+    await act(async () => store.dispatch({ type: 'RESET_STATS' }));
+    await act(async () => fireEvent.press(vibrationSwitch(false)));
+    await importText(text);
+    const question = lastAlert();
+    expect(question.title).toBe('Replace your progress?');
+    expect(question.message).toMatch(
+      /^120 points, Intern at Bramblecup, 0 of 12 trophies, 9 questions answered, exported \d{4}-\d{2}-\d{2}$/,
+    );
+    expect(question.buttons.map(({ text: label, style }) => [label, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Replace', 'destructive'],
+    ]);
+
+    buttonNamed(question.buttons, 'Cancel').onPress?.();
+    expect(store.getState().points).toBe(0);
+    expect(vibrationSwitch(true)).toBeOnTheScreen();
+
+    await importText(text);
+    await act(async () => buttonNamed(lastAlert().buttons, 'Replace').onPress?.());
+    expect(store.getState()).toMatchObject({ points: 120, totalQuestionsAnswered: 9 });
+    expect(vibrationSwitch(false)).toBeOnTheScreen();
+    expect(saved.get('@settings')).toBe('{"vibration":false,"appearance":"system"}');
+    expect(lastAlert().title).toBe('Progress Imported');
+  });
+
+  it('says why a file is refused, and changes nothing', async () => {
+    const store = await renderSettings();
+    await importText('{"points":5}');
+    expect(lastAlert()).toEqual({
+      title: "Can't Import This File",
+      message: 'This file is not a Tavrin Trivia progress backup. Nothing was changed.',
+      buttons: [],
+    });
+    expect(store.getState().points).toBe(120);
+  });
+
+  it('says so when the file could not be saved', async () => {
+    await renderSettings();
+    jest.mocked(saveTextFile).mockRejectedValueOnce(new Error('no space'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export Progress' })));
+    expect(lastAlert().title).toBe("Can't Export Progress");
   });
 });

@@ -6,6 +6,7 @@ import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { showAlert } from '@/platform/alerts';
 import { useStatsDispatch } from '@/progress/StatsProvider';
 import { AppearancePicker } from './AppearancePicker';
+import { BackupSection } from './BackupSection';
 import { VibrationSwitch } from './VibrationSwitch';
 
 export function SettingsScreen() {
@@ -38,6 +39,7 @@ export function SettingsScreen() {
       {/* Kept apart from the progress: a reset leaves them as they are. */}
       <VibrationSwitch />
       <AppearancePicker />
+      <BackupSection />
       <Pressable
         onPress={handleReset}
         accessibilityRole="button"
