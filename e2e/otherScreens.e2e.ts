@@ -208,6 +208,18 @@ it.each([
   await scrollUntilInView(page, last);
 });
 
+it('scrolls Settings to its last button in a small window', async () => {
+  const { page } = await openApp(phone());
+  await page.setViewportSize({ width: 390, height: 480 });
+  await waitForHome(page);
+  await tab(page, 'Settings').tap();
+  const reset = page.getByRole('button', { name: 'Reset All Progress' });
+  await reset.waitFor();
+  expect(await isWhollyInView(reset)).toBe(false);
+
+  await scrollUntilInView(page, reset);
+});
+
 it('scrolls the spotlight list to its last card on a short phone and opens it', async () => {
   const { page } = await openAppOnStoppedClock(phone());
   await page.setViewportSize(SHORT_PHONE);

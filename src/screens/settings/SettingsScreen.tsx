@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
@@ -31,7 +31,11 @@ export function SettingsScreen() {
   }, [dispatch]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 20 }]}>
+    // Scrolls: on a short screen or with large text the rows below would be out of reach.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
+    >
       {/* No colour of its own in the light look: the default text colour. */}
       <Text accessibilityRole="header" style={styles.title}>
         Settings
@@ -48,16 +52,19 @@ export function SettingsScreen() {
       >
         <Text style={styles.resetText}>Reset All Progress</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
 const stylesByTheme = themedStyles(({ name, colors, details }) => ({
   screen: {
     flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: colors.background,
+    paddingBottom: 20,
   },
   title: {
     ...FONTS.h1,
