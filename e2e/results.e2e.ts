@@ -128,7 +128,7 @@ it.each([
 });
 
 const DAILY_PLAYS: readonly Verdict[] = ['right', 'right', 'wrong', 'right', 'wrong'];
-const DAILY_SHARE_TEXT = `Ultimate Tavrin Trivia daily ${CLOCK_TODAY}: 3/5 ✅✅❌✅❌`;
+const DAILY_SHARE_TEXT = `Ultimate Tavrin Trivia daily ${CLOCK_TODAY}: 3/5 ✅✅❌✅❌ 🔥 1`;
 
 type SharingPage = Window & { sharedTexts?: string[]; copiedTexts?: string[] };
 

@@ -14,6 +14,8 @@ import { statsTestStore } from '@/screens/testing/statsTestStore';
 import { achievementsList } from './achievements';
 import { RANKS } from './ranks';
 import { StatsProvider } from './StatsProvider';
+import { HistoryProvider } from '@/history/HistoryProvider';
+import { historyTestStore } from '@/screens/testing/historyTestStore';
 import { readStoredStats } from './storedStats';
 import { itemAt } from '@/testing/itemAt';
 
@@ -83,17 +85,20 @@ function QuizStandIn() {
 async function renderScreens() {
   const store = statsTestStore();
   const navigationRef = createNavigationContainerRef<HomeStackParamList>();
+  const history = historyTestStore();
   await renderAsync(
     <SafeAreaProvider>
       <StatsProvider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-            <Stack.Screen name="Quiz" component={QuizStandIn} />
-            <Stack.Screen name="CharacterSelect" component={CharacterSelectScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AchievementsScreen />
+        <HistoryProvider store={history}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator>
+              <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+              <Stack.Screen name="Quiz" component={QuizStandIn} />
+              <Stack.Screen name="CharacterSelect" component={CharacterSelectScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AchievementsScreen />
+        </HistoryProvider>
       </StatsProvider>
     </SafeAreaProvider>,
   );

@@ -111,6 +111,7 @@ class World {
         return random / 2147483648;
       },
       today: () => '2031-05-14',
+      quizEnded: () => undefined,
       logInfo: () => undefined,
     };
     this.engine = createQuizEngine({

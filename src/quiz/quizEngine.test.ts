@@ -315,6 +315,45 @@ describe('the end of a quiz', () => {
     expect(host.showResults).toHaveBeenCalledTimes(1);
   });
 
+  it('hands over what the quiz saw the moment its last answer is in, once, even if left during the pause', () => {
+    const { engine, host } = startQuiz(CLASSIC, makeBank(2));
+    answerRight(engine);
+    jest.advanceTimersByTime(1500);
+    expect(host.quizEnded).not.toHaveBeenCalled();
+    const last = current(engine);
+    engine.handleAnswer(wrongOption(last));
+    expect(host.quizEnded).toHaveBeenCalledTimes(1);
+    const [{ judged }] = itemAt(host.quizEnded.mock.calls, 0);
+    expect(judged.map((entry) => entry.kind === 'picked' && entry.isCorrect)).toEqual([
+      true,
+      false,
+    ]);
+
+    engine.close();
+    jest.advanceTimersByTime(60_000);
+    expect(host.quizEnded).toHaveBeenCalledTimes(1);
+    expect(host.showResults).not.toHaveBeenCalled();
+  });
+
+  it('hands over nothing for a quiz left before its last answer', () => {
+    const { engine, host } = startQuiz(CLASSIC, makeBank(2));
+    answerRight(engine);
+    engine.close();
+    jest.advanceTimersByTime(60_000);
+    expect(host.quizEnded).not.toHaveBeenCalled();
+  });
+
+  it('hands over a lightning round when its time runs out, before the alert is answered', () => {
+    const { engine, host } = startQuiz(LIGHTNING, makeBank(5));
+    answerRight(engine);
+    jest.advanceTimersByTime(60_000);
+    expect(host.quizEnded).toHaveBeenCalledTimes(1);
+    expect(itemAt(host.quizEnded.mock.calls, 0)[0].judged).toHaveLength(1);
+    pressAlertButton(host, "Time's Up!", 'OK');
+    expect(host.quizEnded).toHaveBeenCalledTimes(1);
+    expect(engine.getState().isTimeUp).toBe(true);
+  });
+
   it('ends a lightning round answered to its last question without an alert', () => {
     const { engine, host } = startQuiz(LIGHTNING, makeBank(2));
     answerRight(engine);

@@ -92,6 +92,7 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
   const openedAt = host.now();
   let questionShownAt = openedAt;
   const judged: JudgedQuestion[] = [];
+  let ended = false;
   const listeners = createListenerSet();
 
   function update(changes: Partial<Omit<QuizState, 'currentQuestion'>>): void {
@@ -129,6 +130,7 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       // right after the fifth answer still keeps the bonus.
       dispatch({ type: 'COMPLETE_DAILY_CHALLENGE' });
     }
+    if (isLast) endQuiz();
     const startPause = () =>
       host.delay(isLightningRound ? LIGHTNING_PAUSE_MS : ANSWER_PAUSE_MS, () =>
         handleNext(answeredIndex, isLast),
@@ -174,6 +176,13 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       interstitialAd.show();
     }
     finish();
+  }
+
+  /** The outcome is final: handed over once, before any pause or alert that follows. */
+  function endQuiz(): void {
+    if (ended) return;
+    ended = true;
+    host.quizEnded({ params, judged: [...judged] });
   }
 
   /** Ends the quiz from inside with its results; a quiz already closed asks nothing of the host. */
@@ -246,6 +255,7 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
     }
     stopCountdownTimer();
     update({ timeLeft, isTimeUp: true });
+    endQuiz();
     timeUpAlertWaiting = true;
     showWaitingTimeUpAlert();
   }

@@ -9,6 +9,11 @@ export interface QuizHost {
   setTitle(title: string): void;
   showAlert: ShowAlert;
   /**
+   * The quiz's last answer is in, or its time has run out: what it saw is final, whether or not
+   * its results are ever shown. Called once, right away, even if the screen closes next.
+   */
+  quizEnded(outcome: QuizOutcome): void;
+  /**
    * The quiz is over: its screen gives way to the results, with back leading to the screen that
    * opened the quiz. A no-op once the quiz screen has gone.
    */

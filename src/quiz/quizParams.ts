@@ -5,4 +5,8 @@ export interface QuizParams {
   readonly difficulty?: string;
   readonly isDailyChallenge?: boolean;
   readonly isLightningRound?: boolean;
+  /** A quiz of questions the player missed: `questionIds`, or the ones to review when absent. */
+  readonly isRetry?: boolean;
+  /** The very questions to ask, in any order; a retry draws them in a new one. */
+  readonly questionIds?: readonly number[];
 }

@@ -5,6 +5,7 @@ import { AdOverlayHost } from '@/platform/AdOverlayHost';
 import { AlertHost } from '@/platform/alerts';
 import { detachInactiveScreens } from '@/platform/inactiveScreens';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
+import { HistoryProvider } from '@/history/HistoryProvider';
 import { StatsProvider } from '@/progress/StatsProvider';
 import { SettingsProvider } from '@/settings/SettingsProvider';
 import { addressOptions } from '@/navigation/addressOptions';
@@ -19,10 +20,17 @@ detachInactiveScreens();
 
 function Navigation() {
   const { name } = useTheme();
-  return <AppNavigation theme={navigationThemes[name]} {...addressOptions} />;
+  return (
+    <HistoryProvider>
+      <AppNavigation theme={navigationThemes[name]} {...addressOptions} />
+    </HistoryProvider>
+  );
 }
 
-/** The root: the settings, the look and the stats store around all navigation, with the overlays above. */
+/**
+ * The root: the settings, the look, the stats and the history around all navigation, with the
+ * overlays above.
+ */
 export default function App() {
   useEffect(() => {
     // A failed start of the ad SDK only leaves its log line out; the app goes on.

@@ -1,3 +1,4 @@
+import type { HistoryHighlights } from '@/history/quizRecord';
 import type { StatsRecord } from '@/progress/statsTypes';
 import type { QuizOutcome } from '@/quiz/quizOutcome';
 
@@ -9,6 +10,8 @@ export interface FinishedQuiz {
   readonly statsAfter: StatsRecord;
   /** The UTC day stamp of the moment the quiz ended. */
   readonly finishedOn: string;
+  /** The daily's streak or the lightning round's best, as the quiz left them. */
+  readonly highlights: HistoryHighlights;
 }
 
 // The last few, so that browser back and forward can still reach recent results; older ones go.

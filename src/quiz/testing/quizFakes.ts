@@ -7,6 +7,7 @@ export interface FakeHost extends QuizHost {
   readonly setTitle: jest.Mock<void, [string]>;
   readonly showAlert: jest.Mock<void, [string, string?, (readonly AlertButton[])?]>;
   readonly showResults: jest.Mock<void, [QuizOutcome]>;
+  readonly quizEnded: jest.Mock<void, [QuizOutcome]>;
   readonly now: jest.Mock<number, []>;
   readonly logInfo: jest.Mock<void, unknown[]>;
 }
@@ -20,6 +21,7 @@ export function createFakeHost(random: () => number = () => 0.5): FakeHost {
     setTitle: jest.fn(),
     showAlert: jest.fn(),
     showResults: jest.fn(),
+    quizEnded: jest.fn(),
     now: jest.fn(() => Date.now()),
     logInfo: jest.fn(),
     delay: (delayMs, run) => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { utcDayStamp } from '@/platform/clock';
 import { impactMedium } from '@/platform/haptics';
+import { EMPTY_HISTORY } from '@/history/historyReducer';
 import type { StatsRecord } from '@/progress/statsTypes';
 import type { QuizParams } from '@/quiz/quizParams';
 import { renderInHomeStack } from '@/screens/testing/renderInHomeStack';
@@ -233,5 +234,30 @@ describe('HomeScreen overall stats', () => {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
+  });
+});
+
+describe('HomeScreen daily streak', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['with the daily done today', '2031-05-14', 4],
+    ['the day after, its daily still open', '2031-05-15', 4],
+    ['once a whole day went by without one', '2031-05-16', 0],
+  ])('shows the streak of days %s', async (_, today, shown) => {
+    jest.useFakeTimers({ now: new Date(`${today}T10:00:00Z`) });
+    await renderInHomeStack(
+      'Home',
+      {},
+      {
+        ...EMPTY_HISTORY,
+        dailyStreak: { current: 4, best: 6, lastDay: '2031-05-14' },
+      },
+    );
+    await act(async () => jest.advanceTimersByTime(10));
+    // The label's host text, then the row that holds it and its value.
+    const row = screen.getByText('Daily Streak').parent?.parent;
+    if (row === null || row === undefined) throw new Error('No Daily Streak row');
+    expect(within(row).getByText(String(shown))).toBeOnTheScreen();
   });
 });

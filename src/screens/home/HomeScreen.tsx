@@ -10,6 +10,8 @@ import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 import { BannerAd } from '@/platform/BannerAd';
 import { impactMedium } from '@/platform/haptics';
+import { currentStreakOn } from '@/history/dailyStreak';
+import { useHistory } from '@/history/HistoryProvider';
 import { ownEntry } from '@/progress/ownEntries';
 import { useStats } from '@/progress/StatsProvider';
 import { adUnitIds } from '@/ads/adUnitIds';
@@ -43,6 +45,9 @@ export function HomeScreen() {
   // yesterday opens again at midnight.
   const today = useUtcToday();
   const dailyDone = state.lastDailyChallengeDate === today;
+  const { history, readStatus: historyReadStatus } = useHistory();
+  const dailyStreak =
+    historyReadStatus === 'read' ? currentStreakOn(history.dailyStreak, today) : null;
 
   // One quiz at a time: a second tap while the first screen is still opening is dropped.
   const handlePress = useOpenOnce(
@@ -96,6 +101,7 @@ export function HomeScreen() {
               totalQuestionsAnswered={state.totalQuestionsAnswered}
               totalCorrectAnswers={state.totalCorrectAnswers}
               longestStreak={state.longestStreak}
+              dailyStreak={dailyStreak}
             />
           </>
         ) : null}

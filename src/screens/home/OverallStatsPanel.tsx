@@ -7,6 +7,8 @@ interface OverallStatsPanelProps {
   readonly totalQuestionsAnswered: number;
   readonly totalCorrectAnswers: number;
   readonly longestStreak: number;
+  /** Days in a row with the daily completed; null until the history has been read. */
+  readonly dailyStreak: number | null;
 }
 
 /** The lifetime figures that Help and About point the player to. */
@@ -14,12 +16,15 @@ export const OverallStatsPanel = memo(function OverallStatsPanel({
   totalQuestionsAnswered,
   totalCorrectAnswers,
   longestStreak,
+  dailyStreak,
 }: OverallStatsPanelProps) {
   const styles = useThemedStyles(stylesByTheme);
-  const rows: readonly (readonly [string, number])[] = [
+  const rows: readonly (readonly [string, number | null])[] = [
     ['Questions Answered', totalQuestionsAnswered],
     ['Correct Answers', totalCorrectAnswers],
     ['Longest Streak', longestStreak],
+    // Blank while unknown, rather than a 0 that turns into the real streak a moment later.
+    ['Daily Streak', dailyStreak],
   ];
   return (
     <View style={styles.panel}>
@@ -29,7 +34,7 @@ export const OverallStatsPanel = memo(function OverallStatsPanel({
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
+          <Text style={styles.value}>{value ?? ''}</Text>
         </View>
       ))}
     </View>

@@ -11,6 +11,8 @@ import { Text } from 'react-native';
 import { questions } from '@/content/questions';
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { StatsProvider } from '@/progress/StatsProvider';
+import { HistoryProvider } from '@/history/HistoryProvider';
+import { historyTestStore } from '@/screens/testing/historyTestStore';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { OPENING_PRESS_GUARD_MS } from '@/quiz/quizEngine';
 import type { QuizParams } from '@/quiz/quizParams';
@@ -40,14 +42,17 @@ async function openQuizOver(params: QuizParams, seed: Partial<StatsRecord>) {
     index: 1,
     routes: [{ name: 'Home' }, { name: 'Quiz', params }],
   };
+  const history = historyTestStore();
   await renderAsync(
     <StatsProvider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={HomeProbe} />
-          <Stack.Screen name="Quiz" component={QuizScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <HistoryProvider store={history}>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={HomeProbe} />
+            <Stack.Screen name="Quiz" component={QuizScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HistoryProvider>
     </StatsProvider>,
   );
   const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

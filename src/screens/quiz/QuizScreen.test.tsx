@@ -17,6 +17,8 @@ import { type GlyphName, ICON_GLYPHS } from '@/platform/appIconGlyphs';
 import { logInfo } from '@/platform/log';
 import { INITIAL_STATS } from '@/progress/storedFields';
 import { StatsProvider } from '@/progress/StatsProvider';
+import { HistoryProvider } from '@/history/HistoryProvider';
+import { historyTestStore } from '@/screens/testing/historyTestStore';
 import type { StatsStore } from '@/progress/statsStore';
 import type { StatsAction } from '@/progress/statsTypes';
 import type { QuizParams } from '@/quiz/quizParams';
@@ -60,16 +62,19 @@ async function renderQuiz(params: QuizParams, { settle = true } = {}) {
     index: 2,
     routes: [{ name: 'Home' }, { name: 'CharacterSelect' }, { name: 'Quiz', params }],
   };
+  const history = historyTestStore();
   await renderAsync(
     <StatsProvider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={OpenerProbe} />
-          <Stack.Screen name="CharacterSelect" component={OpenerProbe} />
-          <Stack.Screen name="Quiz" component={QuizScreen} />
-          <Stack.Screen name="Results" component={ResultsProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <HistoryProvider store={history}>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={OpenerProbe} />
+            <Stack.Screen name="CharacterSelect" component={OpenerProbe} />
+            <Stack.Screen name="Quiz" component={QuizScreen} />
+            <Stack.Screen name="Results" component={ResultsProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HistoryProvider>
     </StatsProvider>,
   );
   if (settle) {

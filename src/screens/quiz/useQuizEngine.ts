@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { useHistoryStore } from '@/history/HistoryProvider';
 import { useStatsStore } from '@/progress/StatsProvider';
 import { interstitialAd, rewardedAd } from '@/ads/quizAds';
 import { createQuizEngine, type QuizEngine } from '@/quiz/quizEngine';
@@ -19,12 +20,13 @@ export function useQuizEngine(
   routeKey: string,
 ): QuizEngine {
   const store = useStatsStore();
+  const history = useHistoryStore();
   const [engine] = useState<QuizEngine>(() => {
     const stats = createQuizStatsHandOff(store);
     return createQuizEngine({
       params,
       dispatch: stats.dispatch,
-      host: createQuizScreenHost(navigation, routeKey, stats),
+      host: createQuizScreenHost(navigation, routeKey, stats, history),
       interstitialAd,
       rewardedAd,
     });

@@ -9,6 +9,7 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { AccessibilityInfo, Text } from 'react-native';
 
 import type { Difficulty, Question } from '@/content/questionTypes';
+import type { HistoryHighlights } from '@/history/quizRecord';
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { shareText } from '@/platform/share';
 import { INITIAL_STATS } from '@/progress/storedFields';
@@ -43,7 +44,11 @@ const DAY = '2026-12-30';
 function finishQuiz(
   params: QuizParams,
   plays: readonly Play[],
-  options: { readonly before?: Partial<StatsRecord>; readonly difficulty?: Difficulty } = {},
+  options: {
+    readonly before?: Partial<StatsRecord>;
+    readonly difficulty?: Difficulty;
+    readonly highlights?: HistoryHighlights;
+  } = {},
 ) {
   const statsBefore: StatsRecord = { ...INITIAL_STATS, ...options.before };
   const questions = plays.map((_, index) =>
@@ -70,7 +75,11 @@ function finishQuiz(
     (state, action) => statsReducer(state, action, () => DAY),
     statsBefore,
   );
-  return { outcome: { params, judged }, statsBefore, statsAfter, finishedOn: DAY };
+  const highlights = options.highlights ?? {
+    dailyStreak: params.isDailyChallenge === true ? { days: 1, isNewBest: false } : null,
+    lightningBest: null,
+  };
+  return { outcome: { params, judged }, statsBefore, statsAfter, finishedOn: DAY, highlights };
 }
 
 async function renderResults(resultsId: string, opener: 'Home' | 'CharacterSelect' = 'Home') {
@@ -356,11 +365,61 @@ describe('ResultsScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
 
     expect(shareText).toHaveBeenCalledWith(
-      'Ultimate Tavrin Trivia daily 2026-12-30: 3/5 ✅❌🎁✅✅',
+      'Ultimate Tavrin Trivia daily 2026-12-30: 3/5 ✅❌🎁✅✅ 🔥 1',
     );
     expect(screen.queryByText('Copied') !== null).toBe(copied);
     await act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Copied')).toBeNull();
+  });
+
+  it.each<[string, QuizParams, HistoryHighlights, string, boolean]>([
+    [
+      'a first daily',
+      DAILY,
+      { dailyStreak: { days: 1, isNewBest: false }, lightningBest: null },
+      'Daily streak: 1 day',
+      false,
+    ],
+    [
+      'a daily that beats the best streak',
+      DAILY,
+      { dailyStreak: { days: 4, isNewBest: true }, lightningBest: null },
+      'Daily streak: 4 days',
+      true,
+    ],
+    [
+      'a lightning round short of the best',
+      LIGHTNING,
+      { dailyStreak: null, lightningBest: { best: 12, isNewBest: false } },
+      'Lightning best: 12',
+      false,
+    ],
+    [
+      'a lightning round that beats it',
+      LIGHTNING,
+      { dailyStreak: null, lightningBest: { best: 14, isNewBest: true } },
+      'Lightning best: 14',
+      true,
+    ],
+  ])('shows the streak or the best after %s', async (_, params, highlights, line, newBest) => {
+    await renderResults(keepFinishedQuiz(finishQuiz(params, ['right', 'wrong'], { highlights })));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText('New best!') !== null).toBe(newBest);
+  });
+
+  it('shows no streak or best after a quiz of another kind', async () => {
+    await renderResults(keepFinishedQuiz(finishQuiz(CLASSIC, ['right'])));
+    expect(screen.queryByText(/^Daily streak|^Lightning best/)).toBeNull();
+  });
+
+  it('ends the shared line with the streak of days', async () => {
+    jest.mocked(shareText).mockResolvedValue('shared');
+    const highlights = { dailyStreak: { days: 4, isNewBest: true }, lightningBest: null };
+    await renderResults(keepFinishedQuiz(finishQuiz(DAILY, ['right', 'right'], { highlights })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(shareText).toHaveBeenCalledWith(
+      'Ultimate Tavrin Trivia daily 2026-12-30: 2/2 ✅✅ 🔥 4',
+    );
   });
 
   it.each([

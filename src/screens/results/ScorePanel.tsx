@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { AppIcon } from '@/platform/AppIcon';
 import { useFocusOnChange } from '@/platform/focus';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
+import { BestsLine } from './BestsLine';
 import type { QuizSummary } from './quizSummary';
 import { freePassesLine, scoreLine } from './resultsTexts';
 
@@ -26,6 +27,7 @@ export function ScorePanel({ summary }: { readonly summary: QuizSummary }) {
           <Text style={styles.freePassesText}>{freePassesLine(summary.freePasses)}</Text>
         </View>
       )}
+      <BestsLine summary={summary} />
     </View>
   );
 }

@@ -8,12 +8,18 @@ export const SHARE_MARKS: Readonly<Record<ReviewVerdict, string>> = {
   freePass: '🎁',
 };
 
+export const STREAK_MARK = '🔥';
+
 /**
- * The daily challenge's result as a friend may see it: the day, the score and one mark per
- * question, and nothing of the questions or their answers.
+ * The daily challenge's result as a friend may see it: the day, the score, one mark per
+ * question and the streak of days, and nothing of the questions or their answers.
  */
-export function dailyShareText(dayStamp: string, verdicts: readonly ReviewVerdict[]): string {
+export function dailyShareText(
+  dayStamp: string,
+  verdicts: readonly ReviewVerdict[],
+  streakDays: number,
+): string {
   const right = verdicts.filter((verdict) => verdict === 'right').length;
   const marks = verdicts.map((verdict) => SHARE_MARKS[verdict]).join('');
-  return `${APP_NAME} daily ${dayStamp}: ${right}/${verdicts.length} ${marks}`;
+  return `${APP_NAME} daily ${dayStamp}: ${right}/${verdicts.length} ${marks} ${STREAK_MARK} ${streakDays}`;
 }

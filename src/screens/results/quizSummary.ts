@@ -1,12 +1,17 @@
-import { DAILY_CHALLENGE_BONUS, pointsForDifficulty } from '@/progress/points';
+import type { AnswerVerdict } from '@/history/historyTypes';
+import {
+  dailyBonusPaid,
+  type HistoryHighlights,
+  pointsForPicks,
+  verdictOf,
+} from '@/history/quizRecord';
 import { RANKS, rankTitle } from '@/progress/ranks';
 import type { AchievementDefinition } from '@/progress/statsTypes';
-import type { JudgedQuestion } from '@/quiz/quizOutcome';
 import { type RankProgress, rankProgress } from '@/screens/rankProgress';
 import { dailyShareText } from './dailyShareText';
 import type { FinishedQuiz } from '@/screens/finishedQuizzes';
 
-export type ReviewVerdict = 'right' | 'wrong' | 'freePass';
+export type ReviewVerdict = AnswerVerdict;
 
 export interface ReviewRow {
   /** 1 for the first question asked. */
@@ -44,11 +49,10 @@ export interface QuizSummary {
   readonly isDailyChallenge: boolean;
   /** The spoiler-free text the daily challenge shares; null for every other quiz. */
   readonly shareText: string | null;
-}
-
-function verdictOf(judged: JudgedQuestion): ReviewVerdict {
-  if (judged.kind === 'freePass') return 'freePass';
-  return judged.isCorrect ? 'right' : 'wrong';
+  /** The daily's streak of days after this one; null for every other quiz. */
+  readonly dailyStreak: HistoryHighlights['dailyStreak'];
+  /** The lightning round's best after this one; null for every other quiz. */
+  readonly lightningBest: HistoryHighlights['lightningBest'];
 }
 
 /** The longest run of right picks; a free pass neither adds to a run nor breaks it. */
@@ -68,22 +72,14 @@ export function summarizeQuiz({
   statsBefore,
   statsAfter,
   finishedOn,
+  highlights,
 }: FinishedQuiz): QuizSummary {
   const { params, judged } = outcome;
   const isDailyChallenge = params.isDailyChallenge === true;
   const verdicts = judged.map(verdictOf);
   const right = verdicts.filter((verdict) => verdict === 'right').length;
 
-  const pointsEarned = judged.reduce(
-    (sum, entry) =>
-      entry.kind === 'picked' && entry.isCorrect
-        ? sum + pointsForDifficulty(entry.question.difficulty)
-        : sum,
-    0,
-  );
-  // The bonus is paid once a day: a daily finished again the same day earns none.
-  const bonusPaid =
-    isDailyChallenge && statsAfter.lastDailyChallengeDate !== statsBefore.lastDailyChallengeDate;
+  const pointsEarned = pointsForPicks(judged);
 
   const unlockedBefore = new Set(
     statsBefore.achievements.filter(({ unlocked }) => unlocked).map(({ id }) => id),
@@ -107,7 +103,7 @@ export function summarizeQuiz({
     answered: judged.length,
     freePasses: verdicts.filter((verdict) => verdict === 'freePass').length,
     pointsEarned,
-    dailyBonus: bonusPaid ? DAILY_CHALLENGE_BONUS : 0,
+    dailyBonus: dailyBonusPaid(params, statsBefore, statsAfter),
     bestRun: longestRun(verdicts),
     rank: {
       title: rankTitle(statsAfter.rankIndex),
@@ -118,7 +114,13 @@ export function summarizeQuiz({
     review,
     isDailyChallenge,
     shareText: isDailyChallenge
-      ? dailyShareText(statsAfter.lastDailyChallengeDate ?? finishedOn, verdicts)
+      ? dailyShareText(
+          statsAfter.lastDailyChallengeDate ?? finishedOn,
+          verdicts,
+          highlights.dailyStreak?.days ?? 0,
+        )
       : null,
+    dailyStreak: highlights.dailyStreak,
+    lightningBest: highlights.lightningBest,
   };
 }

@@ -14,7 +14,16 @@ export const resultsTexts = {
   done: 'Done',
   share: 'Share',
   copied: 'Copied',
+  newBest: 'New best!',
 } as const;
+
+export function dailyStreakLine(days: number): string {
+  return days === 1 ? 'Daily streak: 1 day' : `Daily streak: ${days} days`;
+}
+
+export function lightningBestLine(best: number): string {
+  return `Lightning best: ${best}`;
+}
 
 export function scoreLine(right: number, answered: number): string {
   return `${right} of ${answered} right`;

@@ -8,6 +8,10 @@ import { pickTextFile, saveTextFile } from '@/platform/textFiles';
 import type { AlertButton } from '@/platform/types/alertTypes';
 import type { KeyValueStorage } from '@/platform/storage';
 import { StatsProvider } from '@/progress/StatsProvider';
+import { HistoryProvider } from '@/history/HistoryProvider';
+import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
+import { dailyOn } from '@/history/testing/historyFixtures';
+import { historyTestStore } from '@/screens/testing/historyTestStore';
 import { createSettingsStore } from '@/settings/settingsStore';
 import { SettingsProvider } from '@/settings/SettingsProvider';
 import { SettingsScreen } from './SettingsScreen';
@@ -27,24 +31,32 @@ function mapStorage(saved: Map<string, string>): KeyValueStorage {
   };
 }
 
+const playedHistory = historyReducer(EMPTY_HISTORY, {
+  type: 'RECORD_QUIZ',
+  quiz: dailyOn('2027-01-05', [[1, 'wrong']]),
+});
+
 async function renderSettings(
   onRender: () => void = () => undefined,
   saved = new Map<string, string>(),
 ) {
   const store = statsTestStore({ points: 120, totalQuestionsAnswered: 9 });
   const settings = createSettingsStore({ storage: mapStorage(saved), logError: jest.fn() });
+  const history = historyTestStore(playedHistory);
   await renderAsync(
     <SafeAreaProvider>
       <SettingsProvider store={settings}>
         <StatsProvider store={store}>
-          <Profiler id="settings" onRender={onRender}>
-            <SettingsScreen />
-          </Profiler>
+          <HistoryProvider store={history}>
+            <Profiler id="settings" onRender={onRender}>
+              <SettingsScreen />
+            </Profiler>
+          </HistoryProvider>
         </StatsProvider>
       </SettingsProvider>
     </SafeAreaProvider>,
   );
-  return store;
+  return Object.assign(store, { history });
 }
 
 const vibrationSwitch = (checked: boolean) =>
@@ -93,15 +105,17 @@ describe('SettingsScreen', () => {
 
     expect(store.dispatch).not.toHaveBeenCalled();
     expect(store.getState().points).toBe(120);
+    expect(store.history.getState()).toBe(playedHistory);
   });
 
-  it('resets everything on "Yes, Reset"', async () => {
+  it('resets everything on "Yes, Reset", the record of every game too', async () => {
     const { store, buttons } = await pressReset();
 
     await act(async () => buttonNamed(buttons, 'Yes, Reset').onPress?.());
 
     expect(store.dispatch).toHaveBeenCalledWith({ type: 'RESET_STATS' });
     expect(store.getState()).toMatchObject({ points: 0, totalQuestionsAnswered: 0 });
+    expect(store.history.getState()).toBe(EMPTY_HISTORY);
   });
 
   it('is not drawn again when the record changes', async () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { showAlert } from '@/platform/alerts';
+import { useHistoryStore } from '@/history/HistoryProvider';
 import { useStatsDispatch } from '@/progress/StatsProvider';
 import { AppearancePicker } from './AppearancePicker';
 import { BackupSection } from './BackupSection';
@@ -12,6 +13,7 @@ import { VibrationSwitch } from './VibrationSwitch';
 export function SettingsScreen() {
   // Only the dispatch: the screen shows nothing of the record, so its changes do not redraw it.
   const dispatch = useStatsDispatch();
+  const history = useHistoryStore();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(stylesByTheme);
 
@@ -24,11 +26,15 @@ export function SettingsScreen() {
         {
           text: 'Yes, Reset',
           style: 'destructive',
-          onPress: () => dispatch({ type: 'RESET_STATS' }),
+          // The record of every game goes with the progress; the settings stay.
+          onPress: () => {
+            dispatch({ type: 'RESET_STATS' });
+            history.clear();
+          },
         },
       ],
     );
-  }, [dispatch]);
+  }, [dispatch, history]);
 
   return (
     // Scrolls: on a short screen or with large text the rows below would be out of reach.

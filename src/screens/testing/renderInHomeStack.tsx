@@ -8,8 +8,11 @@ import { renderAsync } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { QuizHistory } from '@/history/historyTypes';
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { StatsProvider } from '@/progress/StatsProvider';
+import { HistoryProvider } from '@/history/HistoryProvider';
+import { historyTestStore } from '@/screens/testing/historyTestStore';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { CharacterSelectScreen } from '@/screens/characterSelect/CharacterSelectScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -25,19 +28,23 @@ function QuizProbe() {
 export async function renderInHomeStack(
   initialRouteName: 'Home' | 'CharacterSelect',
   seed: Partial<StatsRecord> = {},
+  historySeed?: QuizHistory,
 ) {
   const store = statsTestStore(seed);
   const navigationRef = createNavigationContainerRef<HomeStackParamList>();
+  const history = historyTestStore(historySeed);
   await renderAsync(
     <SafeAreaProvider>
       <StatsProvider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={initialRouteName}>
-            <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-            <Stack.Screen name="Quiz" component={QuizProbe} />
-            <Stack.Screen name="CharacterSelect" component={CharacterSelectScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <HistoryProvider store={history}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName={initialRouteName}>
+              <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+              <Stack.Screen name="Quiz" component={QuizProbe} />
+              <Stack.Screen name="CharacterSelect" component={CharacterSelectScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </HistoryProvider>
       </StatsProvider>
     </SafeAreaProvider>,
   );
@@ -48,5 +55,5 @@ export async function renderInHomeStack(
     return state.routes.slice(1).map(({ name, params }) => ({ name, params }));
   }
 
-  return { store, navigationRef, openedRoutes };
+  return { store, history, navigationRef, openedRoutes };
 }

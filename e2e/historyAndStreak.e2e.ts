@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+
+import { openApp } from './support/browser';
+import {
+  HISTORY_KEY,
+  moveClockTo,
+  playFromHome,
+  seedHistory,
+  storedHistory,
+  waitForHomeFigure,
+} from './support/history';
+import { freshPhonePerTest } from './support/phoneSession';
+import { modeCard, openAppOnStoppedClock, waitForHome } from './support/quizDriver';
+
+const phone = freshPhonePerTest();
+
+async function backHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await phone().clock.runFor(100);
+  await waitForHome(page);
+}
+
+async function resetAllProgress(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).tap();
+  await page.getByRole('button', { name: 'Reset All Progress' }).tap();
+  const confirmation = page.getByRole('alertdialog', { name: 'Reset All Stats' });
+  await confirmation.getByRole('button', { name: 'Yes, Reset' }).tap();
+  await confirmation.waitFor({ state: 'detached' });
+}
+
+it('counts the days in a row with the daily done, and a day missed ends the run', async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'right');
+  await page.getByText('Daily streak: 1 day', { exact: true }).waitFor();
+  await backHome(page);
+  await waitForHomeFigure(page, 'Daily Streak', '1');
+
+  // The next morning the card opens again and the run goes on.
+  await moveClockTo(phone(), page, '2031-05-15T08:00:00Z');
+  await modeCard(page, 'Daily Trivia Challenge').getByText('Completed Today!').waitFor({
+    state: 'detached',
+  });
+  await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
+  await page.getByText('Daily streak: 2 days', { exact: true }).waitFor();
+  await page.getByText('New best!', { exact: true }).waitFor();
+  await backHome(page);
+  await waitForHomeFigure(page, 'Daily Streak', '2');
+
+  // The whole of the 16th goes by without a daily: the run is over on the 17th, with no play.
+  await moveClockTo(phone(), page, '2031-05-16T22:00:00Z');
+  await waitForHomeFigure(page, 'Daily Streak', '2');
+  await moveClockTo(phone(), page, '2031-05-17T00:30:00Z');
+  await waitForHomeFigure(page, 'Daily Streak', '0');
+  expect(await storedHistory(page)).toMatchObject({
+    dailyStreak: { current: 2, best: 2, lastDay: '2031-05-15' },
+  });
+});
+
+it('records every finished quiz under "@history", keeps it over a reload, and a reset clears it but not the settings', async () => {
+  const app = await openAppOnStoppedClock(phone());
+  const { page } = app;
+  await playFromHome(phone(), page, 'Classic Trivia', 10, (number) =>
+    number <= 7 ? 'right' : 'wrong',
+  );
+  const history = await storedHistory(page);
+  expect(history).toMatchObject({ version: 1, quizzesPlayed: 1, longestRun: 7 });
+  const [entry] = (history?.entries ?? []) as { mode: unknown; answers: unknown[] }[];
+  expect(entry?.mode).toEqual({ kind: 'category', name: 'Classic Trivia' });
+  expect(entry?.answers).toHaveLength(10);
+  expect(history?.toReview).toHaveLength(3);
+
+  await page.reload();
+  await phone().clock.runFor(1_000);
+  await waitForHome(page);
+  expect(await storedHistory(page)).toEqual(history);
+
+  await page.getByRole('tab', { name: 'Settings' }).tap();
+  const vibration = page.getByRole('switch', { name: 'Vibration' });
+  await vibration.tap();
+  await expect(vibration.getAttribute('aria-checked')).resolves.toBe('false');
+  await resetAllProgress(page);
+  await phone().clock.runFor(100);
+  expect(await storedHistory(page)).toMatchObject({ quizzesPlayed: 0, entries: [] });
+  expect(await vibration.getAttribute('aria-checked')).toBe('false');
+});
+
+it('reads a damaged "@history" as empty and leaves "@stats" as it was', async () => {
+  const stats = JSON.stringify({ totalQuestionsAnswered: 12, totalCorrectAnswers: 9, points: 90 });
+  await seedHistory(phone(), '{"version":1,"entries":[{"finishedAt":');
+  const app = await openApp(phone(), { storedStats: stats });
+  const { page } = app;
+  await waitForHome(page);
+  await waitForHomeFigure(page, 'Questions Answered', '12');
+  await waitForHomeFigure(page, 'Daily Streak', '0');
+  // The stats' own read writes them back in full; their figures are untouched.
+  expect(JSON.parse((await app.storedStats()) ?? 'null')).toMatchObject(JSON.parse(stats));
+  expect(app.consoleLines().some((line) => line.includes('Failed to load history.'))).toBe(true);
+  expect(await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY)).toBe(
+    '{"version":1,"entries":[{"finishedAt":',
+  );
+});

@@ -1,0 +1,69 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  AD_LOAD_MS,
+  closeTestAd,
+  headerTitle,
+  modeCard,
+  playToTheEnd,
+  waitForResults,
+  type Verdict,
+} from './quizDriver';
+
+export const HISTORY_KEY = '@history';
+
+/** What the app keeps under "@history" right now, read as JSON (null when nothing is stored). */
+export async function storedHistory(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Puts `text` under "@history" before the app's first load in `context`, once. */
+export async function seedHistory(context: BrowserContext, text: string): Promise<void> {
+  await context.addInitScript(
+    ({ key, value }) => {
+      if (sessionStorage.getItem('e2e-history-seeded') === null) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('e2e-history-seeded', 'yes');
+      }
+    },
+    { key: HISTORY_KEY, value: text },
+  );
+}
+
+/** Home's "Your Stats" row `label`, once it shows `value`. */
+export async function waitForHomeFigure(page: Page, label: string, value: string): Promise<void> {
+  await page
+    .getByText(label, { exact: true })
+    .locator('..')
+    .getByText(value, { exact: true })
+    .waitFor();
+}
+
+/** Opens a quiz from its Home card and plays it to its results, closing the interstitial. */
+export async function playFromHome(
+  context: BrowserContext,
+  page: Page,
+  title: string,
+  total: number,
+  verdicts: Verdict | ((number: number) => Verdict),
+): Promise<void> {
+  await modeCard(page, title).tap();
+  await headerTitle(page, title).waitFor();
+  await context.clock.runFor(AD_LOAD_MS);
+  await playToTheEnd(context, page, total, verdicts);
+  if (title !== 'Lightning Round') await closeTestAd(page);
+  await waitForResults(page, title);
+}
+
+/** Moves a clock that stands still to `time` and has the page look at the date again. */
+export async function moveClockTo(
+  context: BrowserContext,
+  page: Page,
+  time: string,
+): Promise<void> {
+  await context.clock.setSystemTime(new Date(time));
+  // As when the player comes back to the app: Home looks at the date again.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await context.clock.runFor(100);
+}

@@ -1,0 +1,181 @@
+import { EMPTY_HISTORY, MAX_HISTORY_ENTRIES } from './historyReducer';
+import type {
+  AnswerVerdict,
+  CategoryTally,
+  DailyStreak,
+  HistoryEntry,
+  JudgedAnswer,
+  QuizHistory,
+  QuizMode,
+} from './historyTypes';
+
+export const HISTORY_STORAGE_KEY = '@history';
+export const HISTORY_FORMAT_VERSION = 1;
+
+/*
+ * The stored form of "@history", version 1: one compact JSON object.
+ *
+ *   version        1
+ *   quizzesPlayed  whole number: every finished quiz, also those whose entries were dropped
+ *   categories     { [category]: { answered, right } }: picked answers, free passes left out
+ *   answersByDay   { [YYYY-MM-DD]: answers picked in quizzes finished that UTC day }, recent days
+ *   dailyDays      [YYYY-MM-DD, ...]: days the daily was completed, oldest first, recent days
+ *   dailyStreak    { current, best, lastDay: YYYY-MM-DD or null }
+ *   lightningBest  whole number or null: most right in one lightning round
+ *   longestRun     whole number: most right in a row within one quiz
+ *   toReview       [question id, ...]: answered wrong and never right since, newest miss last
+ *   entries        the newest 1,000 quizzes, oldest first, each
+ *                  { finishedAt: ISO 8601 UTC, mode, answers: [[question id, verdict], ...],
+ *                    points }
+ *                  with mode { kind: "daily" | "lightning" | "retry" } or
+ *                  { kind: "category" | "difficulty" | "character", name } and verdict
+ *                  "right" | "wrong" | "freePass".
+ *
+ * A text that does not match this shape in every part is damaged and reads as no history.
+ */
+
+export type StoredHistoryRead =
+  | { readonly kind: 'history'; readonly history: QuizHistory }
+  | { readonly kind: 'invalid'; readonly error: Error };
+
+class DamagedHistoryError extends Error {
+  constructor(where: string) {
+    super(`The stored history is damaged: ${where}`);
+    this.name = 'DamagedHistoryError';
+  }
+}
+
+function fail(where: string): never {
+  throw new DamagedHistoryError(where);
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function count(value: unknown, where: string): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fail(where);
+}
+
+function dayStamp(value: unknown, where: string): string {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : fail(where);
+}
+
+function list(value: unknown, where: string): readonly unknown[] {
+  return Array.isArray(value) ? value : fail(where);
+}
+
+function record(value: unknown, where: string): Readonly<Record<string, unknown>> {
+  return isObject(value) ? value : fail(where);
+}
+
+const VERDICTS: readonly AnswerVerdict[] = ['right', 'wrong', 'freePass'];
+const NAMED_MODES = ['category', 'difficulty', 'character'] as const;
+
+function readMode(value: unknown): QuizMode {
+  const mode = record(value, 'mode');
+  const { kind, name } = mode;
+  if (kind === 'daily' || kind === 'lightning' || kind === 'retry') return { kind };
+  const named = NAMED_MODES.find((candidate) => candidate === kind);
+  if (named === undefined || typeof name !== 'string') fail('mode');
+  return { kind: named, name };
+}
+
+function readAnswer(value: unknown): JudgedAnswer {
+  const [id, verdict, ...rest] = list(value, 'answer');
+  const known = VERDICTS.find((candidate) => candidate === verdict);
+  if (known === undefined || rest.length > 0) fail('answer');
+  return { id: count(id, 'answer id'), verdict: known };
+}
+
+function readEntry(value: unknown): HistoryEntry {
+  const entry = record(value, 'entry');
+  const { finishedAt } = entry;
+  if (typeof finishedAt !== 'string' || Number.isNaN(Date.parse(finishedAt))) fail('finishedAt');
+  return {
+    finishedAt,
+    mode: readMode(entry.mode),
+    answers: list(entry.answers, 'answers').map(readAnswer),
+    points: count(entry.points, 'points'),
+  };
+}
+
+function readTally(value: unknown): CategoryTally {
+  const tally = record(value, 'category');
+  const answered = count(tally.answered, 'category answered');
+  const right = count(tally.right, 'category right');
+  return right <= answered ? { answered, right } : fail('category right');
+}
+
+function readStreak(value: unknown): DailyStreak {
+  const streak = record(value, 'dailyStreak');
+  return {
+    current: count(streak.current, 'streak current'),
+    best: count(streak.best, 'streak best'),
+    lastDay: streak.lastDay === null ? null : dayStamp(streak.lastDay, 'streak lastDay'),
+  };
+}
+
+function mapValues<T>(
+  value: Readonly<Record<string, unknown>>,
+  read: (item: unknown, key: string) => T,
+): Record<string, T> {
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, read(item, key)]));
+}
+
+function readHistory(value: unknown): QuizHistory {
+  const stored = record(value, 'not an object');
+  if (stored.version !== HISTORY_FORMAT_VERSION) fail('version');
+  return {
+    entries: list(stored.entries, 'entries').map(readEntry).slice(-MAX_HISTORY_ENTRIES),
+    quizzesPlayed: count(stored.quizzesPlayed, 'quizzesPlayed'),
+    categories: mapValues(record(stored.categories, 'categories'), readTally),
+    answersByDay: mapValues(record(stored.answersByDay, 'answersByDay'), (item, key) => {
+      dayStamp(key, 'answersByDay');
+      return count(item, 'answersByDay');
+    }),
+    dailyDays: list(stored.dailyDays, 'dailyDays').map((day) => dayStamp(day, 'dailyDays')),
+    dailyStreak: readStreak(stored.dailyStreak),
+    lightningBest:
+      stored.lightningBest === null ? null : count(stored.lightningBest, 'lightningBest'),
+    longestRun: count(stored.longestRun, 'longestRun'),
+    toReview: list(stored.toReview, 'toReview').map((id) => count(id, 'toReview')),
+  };
+}
+
+/** Reads a stored text; anything damaged reads as `invalid`, with what was wrong. */
+export function readStoredHistory(text: string): StoredHistoryRead {
+  try {
+    return { kind: 'history', history: readHistory(JSON.parse(text)) };
+  } catch (error) {
+    return { kind: 'invalid', error: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+/** The history, or the empty one for a text that is damaged. */
+export function historyFromText(text: string | null): QuizHistory {
+  if (text === null) return EMPTY_HISTORY;
+  const read = readStoredHistory(text);
+  return read.kind === 'history' ? read.history : EMPTY_HISTORY;
+}
+
+/** The stored text, in the shape above. */
+export function serializeHistory(history: QuizHistory): string {
+  return JSON.stringify({
+    version: HISTORY_FORMAT_VERSION,
+    quizzesPlayed: history.quizzesPlayed,
+    categories: history.categories,
+    answersByDay: history.answersByDay,
+    dailyDays: history.dailyDays,
+    dailyStreak: history.dailyStreak,
+    lightningBest: history.lightningBest,
+    longestRun: history.longestRun,
+    toReview: history.toReview,
+    entries: history.entries.map((entry) => ({
+      finishedAt: entry.finishedAt,
+      mode: entry.mode,
+      answers: entry.answers.map(({ id, verdict }) => [id, verdict]),
+      points: entry.points,
+    })),
+  });
+}
