@@ -9,7 +9,7 @@ import {
 
 import { runAfterNextPaint } from '@/platform/afterPaint';
 import { logError } from '@/platform/log';
-import { subscribeToOutsideChanges } from '@/platform/pageEvents';
+import { subscribeToOutsideChanges, subscribeToPageHide } from '@/platform/pageEvents';
 import { storage as deviceStorage } from '@/platform/storage';
 import { createHistoryStore, type HistoryReadStatus, type HistoryStore } from './historyStore';
 import type { QuizHistory } from './historyTypes';
@@ -29,7 +29,13 @@ interface HistoryProviderProps {
 export function HistoryProvider({ children, store }: HistoryProviderProps) {
   const [ownStore] = useState(
     () =>
-      store ?? createHistoryStore({ storage: deviceStorage, logError, subscribeToOutsideChanges }),
+      store ??
+      createHistoryStore({
+        storage: deviceStorage,
+        logError,
+        subscribeToOutsideChanges,
+        subscribeToPageHide,
+      }),
   );
 
   useEffect(() => {

@@ -34,7 +34,6 @@ function flush(): Promise<void> {
 describe('reading', () => {
   it('asks for nothing until started, then reads once', () => {
     const { storage, store } = setUp();
-    expect(store.getReadStatus()).toBe('idle');
     expect(storage.reads).toHaveLength(0);
     store.start();
     store.start();

@@ -1,4 +1,4 @@
-import type { AnswerVerdict, FinishedQuizRecord, QuizMode } from '../historyTypes';
+import type { AnswerVerdict, FinishedQuizRecord, QuizMode } from '@/history/historyTypes';
 
 /** A finished quiz of `answers` ([id, verdict], all in one category), at `finishedAt`. */
 export function finishedQuiz(

@@ -7,7 +7,6 @@ import {
   type HistoryHighlights,
   historyHighlights,
   pointsForPicks,
-  quizModeOf,
 } from '@/history/quizRecord';
 import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { showAlert } from '@/platform/alerts';

@@ -22,6 +22,12 @@ export function historyTestStore(seed: QuizHistory = EMPTY_HISTORY): HistoryTest
     actions,
     getState: () => state,
     getReadStatus: () => 'read',
+    getSaveStatus: () => 'saved',
+    dispatch,
+    replace: (value) => {
+      state = value;
+      listeners.notify();
+    },
     subscribe: (listener) => listeners.add(listener),
     record: (quiz) => dispatch({ type: 'RECORD_QUIZ', quiz }),
     clear: () => dispatch({ type: 'CLEAR_HISTORY' }),
