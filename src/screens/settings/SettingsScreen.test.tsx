@@ -14,6 +14,8 @@ import { dailyOn } from '@/history/testing/historyFixtures';
 import { historyTestStore } from '@/screens/testing/historyTestStore';
 import { createSettingsStore } from '@/settings/settingsStore';
 import { SettingsProvider } from '@/settings/SettingsProvider';
+import { AppTheme } from '@/root/AppTheme';
+import { THEMES } from '@/theme';
 import { SettingsScreen } from './SettingsScreen';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
 
@@ -48,9 +50,11 @@ async function renderSettings(
       <SettingsProvider store={settings}>
         <StatsProvider store={store}>
           <HistoryProvider store={history}>
-            <Profiler id="settings" onRender={onRender}>
-              <SettingsScreen />
-            </Profiler>
+            <AppTheme>
+              <Profiler id="settings" onRender={onRender}>
+                <SettingsScreen />
+              </Profiler>
+            </AppTheme>
           </HistoryProvider>
         </StatsProvider>
       </SettingsProvider>
@@ -164,6 +168,54 @@ describe('SettingsScreen', () => {
 
     await act(async () => fireEvent.press(vibrationSwitch(false)));
     expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"system"}');
+  });
+
+  const appearanceChoice = (name: string, checked?: boolean) =>
+    screen.getByRole('radio', { name, ...(checked === undefined ? {} : { checked }) });
+  const titleColour = () =>
+    StyleSheet.flatten(screen.getByRole('header', { name: 'Settings' }).props.style).color;
+
+  it.each([
+    ['nothing stored', undefined, 'System'],
+    ['dark', '{"appearance":"dark"}', 'Dark'],
+    ['light', '{"vibration":false,"appearance":"light"}', 'Light'],
+    ['a name it does not know', '{"appearance":"midnight"}', 'System'],
+  ])('offers one Appearance group of three, one chosen; %s', async (_, stored, chosen) => {
+    const saved = new Map(stored === undefined ? [] : [['@settings', stored]]);
+    await renderSettings(undefined, saved);
+    // A group is no element of its own to a screen reader on the phone; its role and name are.
+    expect(screen.getByLabelText('Appearance', { exact: true }).props.accessibilityRole).toBe(
+      'radiogroup',
+    );
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'System',
+      'Light',
+      'Dark',
+    ]);
+    expect(appearanceChoice(chosen, true)).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+  });
+
+  it('turns dark at once on "Dark", keeps it under "@settings", and a reset leaves it', async () => {
+    const saved = new Map<string, string>();
+    const store = await renderSettings(undefined, saved);
+    // The jest renderer's system says light.
+    expect(titleColour()).toBeUndefined();
+
+    await act(async () => fireEvent.press(appearanceChoice('Dark')));
+    expect(appearanceChoice('Dark', true)).toBeOnTheScreen();
+    expect(titleColour()).toBe(THEMES.dark.colors.primary);
+    expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"dark"}');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reset All Progress' }));
+    const [, , buttons = []] = jest.mocked(showAlert).mock.lastCall ?? [];
+    await act(async () => buttonNamed(buttons, 'Yes, Reset').onPress?.());
+    expect(store.getState().points).toBe(0);
+    expect(appearanceChoice('Dark', true)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(appearanceChoice('Light')));
+    expect(titleColour()).toBeUndefined();
+    expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"light"}');
   });
 });
 
