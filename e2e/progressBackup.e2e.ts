@@ -2,7 +2,11 @@ import { readFile } from 'node:fs/promises';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { EMPTY_HISTORY, historyReducer } from '../src/history/historyReducer';
+import { serializeHistory } from '../src/history/storedHistory';
+import { dailyOn } from '../src/history/testing/historyFixtures';
 import { newPhoneContext, openApp } from './support/browser';
+import { seedHistory, storedHistory, waitForHomeFigure } from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
 import { CLOCK_TODAY, openAppOnStoppedClock, pointsShown, waitForHome } from './support/quizDriver';
 
@@ -37,6 +41,22 @@ const PLAYED_RECORD = JSON.stringify({
   lastDailyChallengeDate: CLOCK_TODAY,
   correctlyAnsweredHardIds: [12, 14],
 });
+
+/** Three dailies in a row, today's the last. */
+const PLAYED_HISTORY = serializeHistory(
+  ['2031-05-12', '2031-05-13', CLOCK_TODAY].reduce(
+    (history, day) =>
+      historyReducer(history, {
+        type: 'RECORD_QUIZ',
+        quiz: dailyOn(day, [
+          [1, 'right'],
+          [2, 'right'],
+          [3, 'wrong'],
+        ]),
+      }),
+    EMPTY_HISTORY,
+  ),
+);
 
 function tab(page: Page, label: string) {
   return page.getByRole('tab', { name: label, exact: true });
@@ -95,9 +115,11 @@ async function newPhone(context: BrowserContext): Promise<BrowserContext> {
   return newPhoneContext(browser);
 }
 
-it('carries Home and Trophies to a new phone exactly, the settings with them', async () => {
+it('carries Home and Trophies to a new phone exactly, the settings and the history with them', async () => {
+  await seedHistory(phone(), PLAYED_HISTORY);
   const oldPhone = await openAppOnStoppedClock(phone(), { storedStats: PLAYED_RECORD });
   await pointsShown(oldPhone.page, 1240).waitFor();
+  await waitForHomeFigure(oldPhone.page, 'Daily Streak', '3');
   await openSettings(oldPhone.page);
   await oldPhone.page.getByRole('switch', { name: 'Vibration' }).tap();
   const before = await progressScreens(oldPhone.page);
@@ -135,10 +157,15 @@ it('carries Home and Trophies to a new phone exactly, the settings with them', a
       'false',
     );
     expect(await progressScreens(page)).toEqual(before);
+    expect(await storedHistory(page)).toEqual(JSON.parse(PLAYED_HISTORY));
     // And for good: a restart shows the same.
     await page.reload();
     await context.clock.runFor(250);
     await page.getByRole('heading', { name: 'Trophies', exact: true }).waitFor();
+    await tab(page, 'Home').tap();
+    // The history is read once the first frame is up.
+    await context.clock.runFor(100);
+    await waitForHomeFigure(page, 'Daily Streak', '3');
     expect(await progressScreens(page)).toEqual(before);
   } finally {
     await context.close();

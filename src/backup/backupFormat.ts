@@ -25,8 +25,8 @@ export interface BackupParts {
   /** The "@stats" record in its stored form. */
   readonly statsText: string;
   readonly settingsText: string;
-  /** The kept history in its stored form; null where there is none. */
-  readonly historyText: string | null;
+  /** The kept history ("@history") in its stored form. */
+  readonly historyText: string;
 }
 
 /**
@@ -45,7 +45,7 @@ export function writeBackup({
     `"exportedOn":${JSON.stringify(exportedOn)}`,
     `"stats":${statsText}`,
     `"settings":${settingsText}`,
-    `"history":${historyText ?? 'null'}`,
+    `"history":${historyText}`,
   ];
   return `{${members.join(',')}}\n`;
 }

@@ -1,3 +1,7 @@
+import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
+import type { QuizHistory } from '@/history/historyTypes';
+import { serializeHistory } from '@/history/storedHistory';
+import { dailyOn } from '@/history/testing/historyFixtures';
 import { achievementsList } from '@/progress/achievements';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { INITIAL_STATS } from '@/progress/storedFields';
@@ -31,11 +35,23 @@ const STATS: StatsRecord = {
   achievements: achievementsList.map((trophy, index) => ({ ...trophy, unlocked: index === 0 })),
 };
 const SETTINGS: AppSettings = { ...DEFAULT_SETTINGS, vibration: false };
+const HISTORY: QuizHistory = historyReducer(EMPTY_HISTORY, {
+  type: 'RECORD_QUIZ',
+  quiz: dailyOn('2031-05-13', [
+    [1, 'right'],
+    [2, 'wrong'],
+  ]),
+});
 
-function sources(statsStatus: ReadStatus = 'read', settingsStatus: ReadStatus = 'read') {
+function sources(
+  statsStatus: ReadStatus = 'read',
+  settingsStatus: ReadStatus = 'read',
+  historyStatus: ReadStatus = 'read',
+) {
   return {
     stats: fakeStore(STATS, statsStatus),
     settings: fakeStore(SETTINGS, settingsStatus),
+    history: fakeStore(HISTORY, historyStatus),
   } satisfies BackupSources;
 }
 
@@ -44,14 +60,17 @@ function pickedText(text: string, byteSize: number | null = text.length) {
 }
 
 describe('export', () => {
-  it.each<[string, ReadStatus, ReadStatus]>([
-    ['the record is still being read', 'reading', 'read'],
-    ['the record could not be read yet', 'retrying', 'read'],
-    ['the settings are still being read', 'read', 'reading'],
+  it.each<[string, ReadStatus, ReadStatus, ReadStatus]>([
+    ['the record is still being read', 'reading', 'read', 'read'],
+    ['the record could not be read yet', 'retrying', 'read', 'read'],
+    ['the settings are still being read', 'read', 'reading', 'read'],
+    ['the history is still being read', 'read', 'read', 'reading'],
   ])(
     'makes no file while %s: it would hold the initial values',
-    (_, statsStatus, settingsStatus) => {
-      expect(exportBackup(sources(statsStatus, settingsStatus), '2031-05-14')).toEqual({
+    (_, statsStatus, settingsStatus, historyStatus) => {
+      expect(
+        exportBackup(sources(statsStatus, settingsStatus, historyStatus), '2031-05-14'),
+      ).toEqual({
         kind: 'notReadYet',
       });
     },
@@ -65,6 +84,7 @@ describe('export', () => {
     if (read.kind !== 'backup') throw new Error(`refused: ${JSON.stringify(read.problem)}`);
     expect(serializeStats(read.backup.stats)).toBe(serializeStats(STATS));
     expect(read.backup.settings).toEqual(SETTINGS);
+    expect(serializeHistory(read.backup.history)).toBe(serializeHistory(HISTORY));
     expect(read.backup.exportedOn).toBe('2031-05-14');
   });
 });
@@ -92,7 +112,7 @@ describe('import', () => {
     });
   });
 
-  it('replaces the record and the settings together', async () => {
+  it('replaces the record, the settings and the history together', async () => {
     const made = exportBackup(sources(), '2031-05-14');
     if (made.kind !== 'file') throw new Error('no file');
     const read = await readPickedFile(pickedText(made.text));
@@ -100,9 +120,11 @@ describe('import', () => {
     const target = {
       stats: fakeStore(INITIAL_STATS),
       settings: fakeStore(DEFAULT_SETTINGS),
+      history: fakeStore(EMPTY_HISTORY),
     };
     restoreBackup(target, read.backup);
     expect(target.stats.replace.mock.calls).toEqual([[read.backup.stats]]);
     expect(target.settings.replace.mock.calls).toEqual([[SETTINGS]]);
+    expect(target.history.replace.mock.calls).toEqual([[read.backup.history]]);
   });
 });

@@ -1,3 +1,5 @@
+import type { QuizHistory } from '@/history/historyTypes';
+import { serializeHistory } from '@/history/storedHistory';
 import type { PickedFile } from '@/platform/types/platformPairTypes';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { serializeStats } from '@/progress/storedStats';
@@ -15,6 +17,7 @@ export interface ReplaceableStore<State> {
 export interface BackupSources {
   readonly stats: ReplaceableStore<StatsRecord>;
   readonly settings: ReplaceableStore<AppSettings>;
+  readonly history: ReplaceableStore<QuizHistory>;
 }
 
 export type BackupExport =
@@ -23,8 +26,9 @@ export type BackupExport =
   | { readonly kind: 'notReadYet' };
 
 /** The backup of everything kept, as of `today` (YYYY-MM-DD). */
-export function exportBackup({ stats, settings }: BackupSources, today: string): BackupExport {
-  if (stats.getReadStatus() !== 'read' || settings.getReadStatus() !== 'read') {
+export function exportBackup(sources: BackupSources, today: string): BackupExport {
+  const { stats, settings, history } = sources;
+  if ([stats, settings, history].some((store) => store.getReadStatus() !== 'read')) {
     return { kind: 'notReadYet' };
   }
   return {
@@ -34,7 +38,7 @@ export function exportBackup({ stats, settings }: BackupSources, today: string):
       exportedOn: today,
       statsText: serializeStats(stats.getState()),
       settingsText: serializeSettings(settings.getState()),
-      historyText: null,
+      historyText: serializeHistory(history.getState()),
     }),
   };
 }
@@ -54,7 +58,8 @@ export async function readPickedFile(file: PickedFile): Promise<BackupRead> {
 }
 
 /** Puts the backup in place of everything kept, in one go; other tabs follow the writes. */
-export function restoreBackup({ stats, settings }: BackupSources, backup: Backup): void {
+export function restoreBackup({ stats, settings, history }: BackupSources, backup: Backup): void {
   stats.replace(backup.stats);
   settings.replace(backup.settings);
+  history.replace(backup.history);
 }

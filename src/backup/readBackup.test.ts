@@ -1,3 +1,6 @@
+import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
+import { serializeHistory } from '@/history/storedHistory';
+import { dailyOn } from '@/history/testing/historyFixtures';
 import { achievementsList } from '@/progress/achievements';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { INITIAL_STATS } from '@/progress/storedFields';
@@ -25,6 +28,16 @@ const PLAYED: StatsRecord = {
 
 const SETTINGS: AppSettings = { vibration: false, appearance: 'dark' };
 
+const HISTORY_TEXT = serializeHistory(
+  historyReducer(EMPTY_HISTORY, {
+    type: 'RECORD_QUIZ',
+    quiz: dailyOn('2027-01-04', [
+      [1, 'right'],
+      [7, 'freePass'],
+    ]),
+  }),
+);
+
 const STATS_TEXT = `${serializeStats(PLAYED).slice(0, -1)},"seasonPass":{"tier":2}}`;
 
 function backupText(
@@ -36,7 +49,7 @@ function backupText(
       exportedOn: '2027-01-05',
       statsText: STATS_TEXT,
       settingsText: serializeSettings(SETTINGS),
-      historyText: null,
+      historyText: HISTORY_TEXT,
     }),
   ) as Record<string, unknown>;
   const stats = { ...(file.stats as Record<string, unknown>), ...statsChanges };
@@ -58,7 +71,7 @@ describe('a backup written by this app', () => {
       exportedOn: '2027-01-05',
       statsText: STATS_TEXT,
       settingsText: serializeSettings(SETTINGS),
-      historyText: '{"entries":[]}',
+      historyText: HISTORY_TEXT,
     });
     expect(text).toContain(`"stats":${STATS_TEXT},`);
     expect(JSON.parse(text)).toMatchObject({
@@ -72,7 +85,7 @@ describe('a backup written by this app', () => {
     // Written again as the device would keep it: the same text, the carried key included.
     expect(serializeStats(read.backup.stats)).toBe(STATS_TEXT);
     expect(read.backup.settings).toEqual(SETTINGS);
-    expect(read.backup.history).toEqual({ entries: [] });
+    expect(serializeHistory(read.backup.history)).toBe(HISTORY_TEXT);
     expect(backupSummary(read.backup)).toBe(
       '1,240 points, Lantern Master, 8 of 12 trophies, 310 questions answered, exported 2027-01-05',
     );
@@ -163,6 +176,28 @@ describe('a file that is not a sound backup is refused, naming why', () => {
       { kind: 'damaged', part: 'settings' },
     ],
     ['a history that is a list', backupText({ history: [] }), { kind: 'damaged', part: 'history' }],
+    [
+      'a history with an answer of no kind',
+      backupText({
+        history: {
+          ...JSON.parse(HISTORY_TEXT),
+          entries: [
+            {
+              finishedAt: '2027-01-04T12:00:00.000Z',
+              mode: { kind: 'daily' },
+              answers: [[1, 'maybe']],
+              points: 0,
+            },
+          ],
+        },
+      }),
+      { kind: 'damaged', part: 'history' },
+    ],
+    [
+      'a history of a newer layout',
+      backupText({ history: { ...JSON.parse(HISTORY_TEXT), version: 2 } }),
+      { kind: 'newerVersion', version: 2 },
+    ],
     ['a file over 5 MB', `${backupText()}${' '.repeat(MAX_BACKUP_BYTES)}`, { kind: 'tooLarge' }],
   ])('%s', (_, text, problem) => {
     expect(problemOf(text)).toEqual(problem);
@@ -210,7 +245,7 @@ describe('the summary', () => {
         stats,
         exportedOn: '2027-01-05',
         settings: SETTINGS,
-        history: null,
+        history: EMPTY_HISTORY,
       }),
     ).toContain('8 of 12 trophies');
   });

@@ -1,3 +1,6 @@
+import { EMPTY_HISTORY } from '@/history/historyReducer';
+import type { QuizHistory } from '@/history/historyTypes';
+import { HISTORY_FORMAT_VERSION, readStoredHistory } from '@/history/storedHistory';
 import { statsReducer } from '@/progress/statsReducer';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { INITIAL_STATS, isJsonObject, type JsonObject } from '@/progress/storedFields';
@@ -11,8 +14,8 @@ export interface Backup {
   readonly exportedOn: string;
   readonly stats: StatsRecord;
   readonly settings: AppSettings;
-  /** The kept history as the file holds it; null where the file has none. */
-  readonly history: Readonly<Record<string, unknown>> | null;
+  /** Every finished quiz, the streak of days and the bests. */
+  readonly history: QuizHistory;
 }
 
 /** The parts of a backup a damaged one names: a field of the record, or a part of the file. */
@@ -30,7 +33,9 @@ export type BackupRead =
   | { readonly kind: 'backup'; readonly backup: Backup }
   | { readonly kind: 'refused'; readonly problem: BackupProblem };
 
-function refused(problem: BackupProblem): BackupRead {
+type Refused = Extract<BackupRead, { readonly kind: 'refused' }>;
+
+function refused(problem: BackupProblem): Refused {
   return { kind: 'refused', problem };
 }
 
@@ -47,6 +52,21 @@ function hasDamagedSetting(settings: JsonObject): boolean {
   return (Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[]).some(
     (name) => Object.hasOwn(settings, name) && read[name] !== settings[name],
   );
+}
+
+/** The file's history, read as strictly as the device reads its own. */
+function readHistoryPart(
+  history: unknown,
+): { readonly kind: 'history'; readonly history: QuizHistory } | Refused {
+  // A file made before the history was kept has none to give.
+  if (history === null) return { kind: 'history', history: EMPTY_HISTORY };
+  if (!isJsonObject(history)) return damaged('history');
+  const { version } = history;
+  if (typeof version === 'number' && version > HISTORY_FORMAT_VERSION) {
+    return refused({ kind: 'newerVersion', version });
+  }
+  const read = readStoredHistory(JSON.stringify(history));
+  return read.kind === 'history' ? read : damaged('history');
 }
 
 /**
@@ -77,7 +97,8 @@ export function readBackup(text: string): BackupRead {
   if (damagedField !== null) return damaged(damagedField);
   if (!isJsonObject(settings)) return damaged('settings');
   if (hasDamagedSetting(settings)) return damaged('settings');
-  if (history !== null && !isJsonObject(history)) return damaged('history');
+  const historyRead = readHistoryPart(history);
+  if (historyRead.kind === 'refused') return historyRead;
 
   const storedStats = readStoredStats(JSON.stringify(stats));
   if (storedStats.kind !== 'record') return damaged('stats');
@@ -87,7 +108,7 @@ export function readBackup(text: string): BackupRead {
       exportedOn,
       stats: statsReducer(INITIAL_STATS, { type: 'LOAD_STATS', payload: storedStats.payload }),
       settings: parseSettings(JSON.stringify(settings)),
-      history,
+      history: historyRead.history,
     },
   };
 }

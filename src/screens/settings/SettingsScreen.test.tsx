@@ -241,7 +241,7 @@ describe('the backup', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Import Progress' })));
   }
 
-  it('exports the record and the settings, and an import of them replaces both after asking', async () => {
+  it('exports the record, the settings and the history, and an import of them replaces all three after asking', async () => {
     const saved = new Map<string, string>();
     const store = await renderSettings(undefined, saved);
     await act(async () => fireEvent.press(vibrationSwitch(true)));
@@ -249,6 +249,7 @@ describe('the backup', () => {
     expect(text).toContain('"points":120');
 
     await act(async () => store.dispatch({ type: 'RESET_STATS' }));
+    store.history.clear();
     await act(async () => fireEvent.press(vibrationSwitch(false)));
     await importText(text);
     const question = lastAlert();
@@ -263,11 +264,13 @@ describe('the backup', () => {
 
     buttonNamed(question.buttons, 'Cancel').onPress?.();
     expect(store.getState().points).toBe(0);
+    expect(store.history.getState()).toEqual(EMPTY_HISTORY);
     expect(vibrationSwitch(true)).toBeOnTheScreen();
 
     await importText(text);
     await act(async () => buttonNamed(lastAlert().buttons, 'Replace').onPress?.());
     expect(store.getState()).toMatchObject({ points: 120, totalQuestionsAnswered: 9 });
+    expect(store.history.getState()).toEqual(playedHistory);
     expect(vibrationSwitch(false)).toBeOnTheScreen();
     expect(saved.get('@settings')).toBe('{"vibration":false,"appearance":"system"}');
     expect(lastAlert().title).toBe('Progress Imported');

@@ -8,6 +8,7 @@ import {
   readPickedFile,
   restoreBackup,
 } from '@/backup/progressBackup';
+import { useHistoryStore } from '@/history/HistoryProvider';
 import { showAlert } from '@/platform/alerts';
 import { utcDayStamp } from '@/platform/clock';
 import { logError } from '@/platform/log';
@@ -29,7 +30,11 @@ export interface ProgressBackup {
 export function useProgressBackup(): ProgressBackup {
   const stats = useStatsStoreForBackup();
   const settings = useSettingsStoreForBackup();
-  const sources: BackupSources = useMemo(() => ({ stats, settings }), [stats, settings]);
+  const history = useHistoryStore();
+  const sources: BackupSources = useMemo(
+    () => ({ stats, settings, history }),
+    [stats, settings, history],
+  );
 
   const handleExport = useCallback(() => {
     const made = exportBackup(sources, utcDayStamp());
