@@ -1,10 +1,12 @@
 // @ts-check
 // Builds the web app into dist/: a single-page export of the app, ready to serve statically.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { buildIconFont } from './iconFont.mjs';
+import { writeCompressedCopies } from './compressedCopies.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
 import { declareIconFont, fillPaletteColours, splitBundle } from './webPage.mjs';
 
@@ -12,30 +14,39 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 export const distDir = path.join(projectRoot, 'dist');
 
 /**
+ * Runs a command of the build. Its output is shown as it comes under `verbose`, and otherwise
+ * only when it fails.
  * @param {string} command
  * @param {string[]} args
- * @param {Record<string, string>} env
+ * @param {{ env: Record<string, string>, verbose: boolean }} options
  * @returns {Promise<void>}
  */
-function run(command, args, env) {
+function run(command, args, { env, verbose }) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd: projectRoot,
-      stdio: 'inherit',
+      stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...env },
     });
+    /** @type {Buffer[]} */
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`)),
-    );
+    child.on('exit', (code, signal) => {
+      if (code === 0) {
+        resolve();
+        return;
+      }
+      process.stderr.write(Buffer.concat(output));
+      reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
+    });
   });
 }
 
 /**
- * @typedef {{ env: Record<string, string>, sourceMaps: boolean }} BuildOptions
- * @typedef {{ name: string, run: (outDir: string, options: BuildOptions) => Promise<unknown> }} BuildStep
+ * @typedef {{ env: Record<string, string>, sourceMaps: boolean, verbose: boolean }} BuildOptions
+ * @typedef {{ name: string, run: (outDir: string, options: BuildOptions) => Promise<string | void> }} BuildStep
  */
 
 /**
@@ -44,11 +55,17 @@ function run(command, args, env) {
  */
 const steps = [
   // The app requires the font, so it is made before anything is bundled.
-  { name: 'icon font made from the glyph table', run: () => buildIconFont({ onlyIfStale: true }) },
+  {
+    name: 'icon font made from the glyph table',
+    run: async () => {
+      const { built, glyphs, bytes } = await buildIconFont({ onlyIfStale: true });
+      return built ? `${glyphs} glyphs, ${bytes} bytes` : 'up to date';
+    },
+  },
   {
     name: 'export',
     // CI=1 keeps expo offline and non-interactive.
-    run: (outDir, { env, sourceMaps }) =>
+    run: (outDir, { env, sourceMaps, verbose }) =>
       run(
         'npx',
         [
@@ -60,36 +77,57 @@ const steps = [
           outDir,
           ...(sourceMaps ? ['--source-maps'] : []),
         ],
-        { ...env, CI: '1' },
+        { env: { ...env, CI: '1' }, verbose },
       ),
   },
   { name: "palette's colours written into the page and the manifest", run: fillPaletteColours },
   { name: 'icon font declared in the page', run: declareIconFont },
   { name: 'bundle in parts that compile side by side, started from a file', run: splitBundle },
-  // Last, over the files as they are served.
+  // Over the files as they are served.
   {
     name: 'service worker that keeps the whole app',
     run: async (outDir) => {
       const { count, size } = await generateServiceWorker(outDir);
-      console.log(`Service worker: ${count} files kept, ${size} bytes`);
+      return `${count} files kept, ${size} bytes`;
+    },
+  },
+  // Last, over every file the server sends, the worker included.
+  {
+    name: 'gzip and brotli copies of the text files',
+    run: async (outDir) => {
+      const { files, bytes, gzipBytes, brotliBytes } = await writeCompressedCopies(outDir);
+      return `${files} files, ${bytes} bytes: ${gzipBytes} gzipped, ${brotliBytes} in brotli`;
     },
   },
 ];
 
 /**
  * `env` adds variables to the export (EXPO_PUBLIC_* ones are compiled into the bundle);
- * `sourceMaps` writes a source map beside each part of the bundle.
- * @param {{ outDir?: string, env?: Record<string, string>, sourceMaps?: boolean }} [options]
+ * `sourceMaps` writes a source map beside each part of the bundle; `verbose` shows the export's
+ * own output (every file it writes) and a line for each step.
+ * @param {{ outDir?: string, env?: Record<string, string>, sourceMaps?: boolean, verbose?: boolean }} [options]
  */
-export async function buildWeb({ outDir = distDir, env = {}, sourceMaps = false } = {}) {
+export async function buildWeb({
+  outDir = distDir,
+  env = {},
+  sourceMaps = false,
+  verbose = false,
+} = {}) {
+  console.log(
+    verbose ? 'Building the web app:' : 'Building the web app (--verbose shows its steps)...',
+  );
   for (const step of steps) {
-    await step.run(outDir, { env, sourceMaps });
+    const summary = await step.run(outDir, { env, sourceMaps, verbose });
+    if (verbose) console.log(`- ${step.name}${summary ? `: ${summary}` : ''}`);
   }
   return outDir;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  buildWeb({ sourceMaps: process.argv.includes('--source-maps') }).catch((error) => {
+  buildWeb({
+    sourceMaps: process.argv.includes('--source-maps'),
+    verbose: process.argv.includes('--verbose'),
+  }).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });

@@ -8,17 +8,19 @@ import { pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { writeCompressedCopies } from './compressedCopies.mjs';
 import { HASHED_NAME } from './staticServer.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
- * Left out: the worker itself, source maps (only a debugger reads them) and the export's
- * metadata, which nothing loads. Everything else is the app's: the page, every part of the
- * bundle and its start script, the icon font, the images (React Navigation's among them, under
- * assets/node_modules/), the manifest and the icons.
+ * Left out: the worker itself, source maps (only a debugger reads them), the export's metadata,
+ * which nothing loads, and the compressed copies the server sends in their files' place.
+ * Everything else is the app's: the page, every part of the bundle and its start script, the
+ * icon font, the images (React Navigation's among them, under assets/node_modules/), the
+ * manifest and the icons.
  */
-const LEFT_OUT = [SERVICE_WORKER_FILE, '**/*.map', 'metadata.json'];
+const LEFT_OUT = [SERVICE_WORKER_FILE, '**/*.map', 'metadata.json', '**/*.gz', '**/*.br'];
 
 /** @param {string} dir */
 async function largestFile(dir) {
@@ -74,11 +76,14 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('Usage: node scripts/serviceWorker.mjs BUILD_DIR');
     process.exit(1);
   }
-  generateServiceWorker(outDir).then(
-    ({ count, size }) => console.log(`Service worker: ${count} files kept, ${size} bytes`),
-    (error) => {
+  generateServiceWorker(outDir)
+    .then(async ({ count, size }) => {
+      // The server sends the compressed copies in the files' place: the worker's are made anew.
+      await writeCompressedCopies(outDir);
+      console.log(`Service worker: ${count} files kept, ${size} bytes`);
+    })
+    .then(undefined, (error) => {
       console.error(error.message);
       process.exit(1);
-    },
-  );
+    });
 }

@@ -1,7 +1,8 @@
 // @ts-check
-// npm start: build the web app, then serve it locally until Ctrl-C.
-import { buildWeb } from './buildWeb.mjs';
-import { DEFAULT_PORT, startStaticServer } from './staticServer.mjs';
+// npm start: build the web app, then serve it locally until Ctrl-C. The port is taken first, so
+// a port in use is said at once, before the build.
+import { buildWeb, distDir } from './buildWeb.mjs';
+import { DEFAULT_PORT, isPortTaken, startStaticServer } from './staticServer.mjs';
 
 function requestedPort() {
   if (process.env.PORT === undefined || process.env.PORT === '') return null;
@@ -12,25 +13,45 @@ function requestedPort() {
   return port;
 }
 
+/** @param {number | null} port */
+async function takePort(port) {
+  try {
+    // An explicit PORT is used as given; the default moves on to the next free port.
+    return await startStaticServer({
+      root: distDir,
+      port: port ?? DEFAULT_PORT,
+      fallBack: port === null,
+    });
+  } catch (error) {
+    if (port !== null && isPortTaken(error)) {
+      throw new Error(
+        `Port ${port} (from PORT) is in use: stop what serves it, or pick another PORT.`,
+      );
+    }
+    throw error;
+  }
+}
+
 async function main() {
   const port = requestedPort();
-  const root = await buildWeb();
-  // An explicit PORT is used as given; the default moves on to the next free port.
-  const server = await startStaticServer({
-    root,
-    port: port ?? DEFAULT_PORT,
-    fallBack: port === null,
-  });
-  console.log(`\nUltimate Tavrin Trivia is served at ${server.url}/ (Ctrl-C to stop)`);
-
+  const server = await takePort(port);
+  if (port === null && server.port !== DEFAULT_PORT) {
+    console.log(
+      `Port ${DEFAULT_PORT} is in use, so the app is served at ${server.url}/ instead: ` +
+        'progress and an installed app belong to one address, so open it at the same one each time.',
+    );
+  }
   const stop = () => {
     server.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+
+  await buildWeb({ verbose: process.argv.includes('--verbose') });
+  console.log(`\nUltimate Tavrin Trivia is served at ${server.url}/ (Ctrl-C to stop)`);
 }
 
 main().catch((error) => {
-  console.error(error.message);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

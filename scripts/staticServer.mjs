@@ -1,14 +1,14 @@
 // @ts-check
-// A small static file server for the built web app: gzip like any static host, the page for
-// every route of the single-page app, and a page policy that lets it load nothing from
-// elsewhere.
-import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+// The static file server of the built web app (`npm start`, the browser tests, the bench). sirv
+// serves the files: the build's .gz and .br copies as they are, ETag and 304, Range, the page for
+// every route of the single-page app. This layer adds what sirv leaves out: the page policy and
+// the safety headers on every answer, errors included; the Accept-Encoding weights; no file
+// reached through a link out of the folder; and time limits for clients that stall.
+import { realpath } from 'node:fs/promises';
+import { createServer, STATUS_CODES } from 'node:http';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import { gzip as gzipCallback } from 'node:zlib';
 
-const gzip = promisify(gzipCallback);
+import sirv from 'sirv';
 
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
@@ -32,21 +32,6 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
 };
-
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.txt',
-  '.svg',
-  '.ttf',
-  '.otf',
-  '.ico',
-  '.webmanifest',
-]);
 
 // Bundles and assets carry a content hash in their names, so they never change under a name.
 export const HASHED_NAME = /[.-][0-9a-f]{16,}\./;
@@ -74,101 +59,153 @@ const SECURITY_HEADERS = {
   'Referrer-Policy': 'no-referrer',
 };
 
-const NOT_FOUND_HEADERS = { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS };
+/**
+ * How long a client may take: to send its headers, its whole request, to come back on a kept
+ * connection, and to take in the answer (no byte either way for that long closes the socket).
+ * @typedef {{ headersMs: number, requestMs: number, keepAliveMs: number, idleMs: number }} Timeouts
+ * @type {Timeouts}
+ */
+export const DEFAULT_TIMEOUTS = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  idleMs: 30_000,
+};
 
 /**
- * The file `urlPath` names under `root`, or null.
- * @param {string} root
- * @param {string} urlPath
+ * The encodings of the build's copies that `header` accepts, in sirv's terms: "gzip;q=0" or
+ * "br;q=0" refuses one, "*" stands for those it does not name.
+ * @param {string} header
+ * @returns {string}
  */
-async function fileAt(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
+export function acceptedEncodings(header) {
+  /** @type {Map<string, number>} */
+  const weights = new Map();
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    weights.set(name, q === undefined ? 1 : Number(q));
   }
-  const filePath = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (filePath !== root && !filePath.startsWith(root + path.sep)) return null;
+  const anyOther = weights.get('*') ?? 0;
+  return ['br', 'gzip'].filter((name) => (weights.get(name) ?? anyOther) > 0).join(', ');
+}
+
+/** @param {string} pathname */
+function decodedPath(pathname) {
   try {
-    const info = await stat(filePath);
-    if (info.isFile()) return filePath;
-    if (info.isDirectory()) {
-      const index = path.join(filePath, 'index.html');
-      if ((await stat(index).catch(() => null))?.isFile()) return index;
-    }
+    // As sirv reads it, so both look at the same file.
+    return decodeURI(pathname);
   } catch {
-    // Missing: the caller decides between the page and a 404.
+    return pathname;
   }
-  return null;
 }
 
 /**
- * @param {string} root
- * @returns {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => Promise<void>}
+ * True when a file sirv may send for `pathname` (the file, its compressed copies, the index of
+ * a folder, the page) is a link that leads out of `realRoot`.
+ * @param {string} realRoot
+ * @param {string} pathname
  */
-function createHandler(root) {
-  /** @type {Map<string, { raw: Buffer, compressed: Buffer }>} */
-  const gzipCache = new Map();
+async function leadsOutside(realRoot, pathname) {
+  const named = path.join(realRoot, path.posix.normalize(`/${decodedPath(pathname)}`));
+  const bases = [named, path.join(named, 'index.html'), path.join(realRoot, 'index.html')];
+  const candidates = bases.flatMap((base) => [base, `${base}.gz`, `${base}.br`]);
+  const resolved = await Promise.all(candidates.map((file) => realpath(file).catch(() => null)));
+  return resolved.some(
+    (file) => file !== null && file !== realRoot && !file.startsWith(realRoot + path.sep),
+  );
+}
 
-  /**
-   * @param {string} filePath
-   * @param {boolean} acceptsGzip
-   * @returns {Promise<{ data: Buffer, encoding: 'gzip' | null }>}
-   */
-  async function body(filePath, acceptsGzip) {
-    const extension = path.extname(filePath).toLowerCase();
-    const raw = await readFile(filePath);
-    if (!acceptsGzip || !COMPRESSIBLE.has(extension)) return { data: raw, encoding: null };
-    // A file rewritten in place (a new build over the old) is compressed again, even when its
-    // size stays the same.
-    const cached = gzipCache.get(filePath);
-    if (cached !== undefined && cached.raw.equals(raw)) {
-      return { data: cached.compressed, encoding: 'gzip' };
-    }
-    const compressed = await gzip(raw, { level: 9 });
-    gzipCache.set(filePath, { raw, compressed });
-    return { data: compressed, encoding: 'gzip' };
-  }
+/**
+ * @param {import('node:http').ServerResponse} response
+ * @param {number} status
+ */
+function answerPlain(response, status) {
+  const text = STATUS_CODES[status] ?? 'Error';
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS });
+  response.end(text);
+}
 
-  return async (request, response) => {
+/**
+ * @param {string} realRoot
+ * @returns {import('node:http').RequestListener}
+ */
+function createHandler(realRoot) {
+  const serveFile = sirv(realRoot, {
+    // Looked up on each request: a file rewritten in place is served as it now is.
+    dev: true,
+    etag: true,
+    gzip: true,
+    brotli: true,
+    single: true,
+    setHeaders(response, pathname) {
+      const extension = path.posix.extname(pathname).toLowerCase() || '.html';
+      response.setHeader('Content-Type', CONTENT_TYPES[extension] ?? 'application/octet-stream');
+      response.setHeader(
+        'Cache-Control',
+        HASHED_NAME.test(path.posix.basename(pathname))
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+      );
+    },
+    onNoMatch: (_request, response) => answerPlain(response, 404),
+  });
+
+  return (request, response) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD', ...SECURITY_HEADERS }).end();
+      response.setHeader('Allow', 'GET, HEAD');
+      answerPlain(response, 405);
       return;
     }
-    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-    let filePath = await fileAt(root, pathname);
-    if (filePath === null) {
-      // A path without an extension is a route of the app: serve the page. A missing file is a 404.
-      if (path.posix.extname(pathname) !== '') {
-        response.writeHead(404, NOT_FOUND_HEADERS).end('Not found');
-        return;
-      }
-      filePath = path.join(root, 'index.html');
-    }
-    const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-    let content;
-    try {
-      content = await body(filePath, acceptsGzip);
-    } catch {
-      response.writeHead(404, NOT_FOUND_HEADERS).end('Not found');
+    const pathname = (request.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+    if (!pathname.startsWith('/')) {
+      answerPlain(response, 400);
       return;
     }
-    const extension = path.extname(filePath).toLowerCase();
-    /** @type {Record<string, string | number>} */
-    const headers = {
-      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-      'Content-Length': content.data.length,
-      'Cache-Control': HASHED_NAME.test(path.basename(filePath))
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
-      ...SECURITY_HEADERS,
-      Vary: 'Accept-Encoding',
-    };
-    if (content.encoding !== null) headers['Content-Encoding'] = content.encoding;
-    response.writeHead(200, headers);
-    response.end(request.method === 'HEAD' ? undefined : content.data);
+    // A range counts bytes of the file itself, never of a compressed copy.
+    request.headers['accept-encoding'] =
+      request.headers.range === undefined
+        ? acceptedEncodings(String(request.headers['accept-encoding'] ?? ''))
+        : '';
+    leadsOutside(realRoot, pathname)
+      .then((outside) => {
+        if (outside) answerPlain(response, 404);
+        else serveFile(request, response);
+      })
+      .catch(() => {
+        if (!response.headersSent) answerPlain(response, 500);
+        else response.destroy();
+      });
   };
+}
+
+const RAW_SECURITY_HEADERS = Object.entries(SECURITY_HEADERS)
+  .map(([name, value]) => `${name}: ${value}\r\n`)
+  .join('');
+
+/**
+ * Node's own answer to a request it cannot read (bad syntax, headers too large, too slow), with
+ * the safety headers every other answer has.
+ * @param {Error & { code?: string }} error
+ * @param {import('node:stream').Duplex} socket
+ */
+function answerClientError(error, socket) {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${RAW_SECURITY_HEADERS}` +
+      'Content-Length: 0\r\nConnection: close\r\n\r\n',
+  );
 }
 
 /**
@@ -196,33 +233,49 @@ function listen(server, port, host) {
   });
 }
 
+/** @param {unknown} error */
+export function isPortTaken(error) {
+  return error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
+}
+
 /**
  * Serves `root` on `host`. With `port` 0 the system picks a free port; with `fallBack`, a port
- * that is taken moves the server to the next free one instead of failing.
- * @param {{ root: string, port?: number, host?: string, fallBack?: boolean }} options
+ * that is taken moves the server to the next free one instead of failing. The folder may be
+ * empty or missing at the start: each request looks its file up anew.
+ * @param {{ root: string, port?: number, host?: string, fallBack?: boolean, timeouts?: Partial<Timeouts> }} options
  */
 export async function startStaticServer({
   root,
   port = DEFAULT_PORT,
   host = '127.0.0.1',
   fallBack = false,
+  timeouts = {},
 }) {
+  const { headersMs, requestMs, keepAliveMs, idleMs } = { ...DEFAULT_TIMEOUTS, ...timeouts };
   const absoluteRoot = path.resolve(root);
-  const handler = createHandler(absoluteRoot);
-  const server = createServer((request, response) => {
-    handler(request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500);
-      response.end();
-    });
-  });
+  // Links are judged against the folder as it really is, itself perhaps reached by a link.
+  const realRoot = await realpath(absoluteRoot).catch(() => absoluteRoot);
+  const server = createServer(
+    {
+      headersTimeout: headersMs,
+      requestTimeout: requestMs,
+      keepAliveTimeout: keepAliveMs,
+      // How often Node looks for requests past their time: well within the shortest limit.
+      connectionsCheckingInterval: Math.max(50, Math.min(headersMs, requestMs) / 4),
+    },
+    createHandler(realRoot),
+  );
+  // With no listener of its own, a socket idle this long is destroyed.
+  server.setTimeout(idleMs);
+  server.on('clientError', answerClientError);
+
   let boundPort;
   for (let candidate = port; ; candidate += 1) {
     try {
       boundPort = await listen(server, candidate, host);
       break;
     } catch (error) {
-      const taken = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
-      if (!fallBack || !taken || candidate >= 65535) throw error;
+      if (!fallBack || !isPortTaken(error) || candidate >= 65535) throw error;
     }
   }
   return {
