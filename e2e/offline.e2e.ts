@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -36,20 +36,61 @@ it('starts from its worker with no network, at its root and at any address of th
     ['/', 'Game Modes'],
     ['/about', 'About This App'],
     ['/trophies', 'Trophies'],
+    // The path alone makes an address of the app, whatever its query holds.
+    ['/?ref=https://example.com/a.html', 'Game Modes'],
+    ['/about?from=/home.v2', 'About This App'],
+    ['/settings?v=1.2', 'Settings'],
   ] as const;
   for (const [address, heading] of screens) {
     const response = await page.goto(`${baseUrl()}${address}`);
     expect([address, response?.fromServiceWorker()]).toEqual([address, true]);
     await page.getByRole('heading', { name: heading, exact: true }).waitFor();
   }
-  // Not a cached answer to everything: a file the app does not have still fails.
+  // Not a cached answer to everything: a file the app does not have still fails, with a query
+  // or without.
   const missing = await page.evaluate(() =>
-    fetch('/missing.png').then(
-      (answer) => answer.status,
-      () => 'failed',
+    Promise.all(
+      ['/missing.png', '/missing.png?v=2', '/missing.js?from=/about'].map((url) =>
+        fetch(url).then(
+          (answer) => answer.status,
+          () => 'failed',
+        ),
+      ),
     ),
   );
-  expect(missing).toBe('failed');
+  expect(missing).toEqual(['failed', 'failed', 'failed']);
+});
+
+it('has every file of the build offline, whatever the page loads it for', async () => {
+  const context = phone();
+  const page = await context.newPage();
+  await page.goto(`${baseUrl()}/`);
+  await waitForHome(page);
+  await waitForWorker(page);
+  await context.setOffline(true);
+
+  // What nothing fetches: the worker itself, the export's metadata, the source maps, and the
+  // compressed copies the server sends in their files' place.
+  const unfetched = (file: string) =>
+    file === 'sw.js' || file === 'metadata.json' || /\.(map|gz|br)$/.test(file);
+  const files = (await readdir(buildDir(), { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(buildDir(), path.join(entry.parentPath, entry.name)))
+    .filter((file) => !unfetched(file));
+  expect(files.length).toBeGreaterThan(20);
+  const statuses = await page.evaluate(
+    (urls) =>
+      Promise.all(
+        urls.map((url) =>
+          fetch(url).then(
+            (answer) => `${url} ${answer.status}`,
+            () => `${url} failed`,
+          ),
+        ),
+      ),
+    files.map((file) => encodeURI(`/${file.split(path.sep).join('/')}`)),
+  );
+  expect(statuses.filter((status) => !status.endsWith(' 200'))).toEqual([]);
 });
 
 describe('a new version', () => {

@@ -51,7 +51,8 @@ export async function generateServiceWorker(outDir) {
     // Each address of the app is the page, as the server does it: any path without a file
     // extension. A file that is not kept still goes to the network.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/\/[^/?]*\.[^/?]*(\?.*)?$/],
+    // Workbox matches the path with its query: the path alone decides, whatever the query holds.
+    navigateFallbackDenylist: [/^[^?]*\/[^/?]*\.[^/?]*(\?.*)?$/],
     // A hashed file is fetched once, by its name, and may come from the browser's cache.
     dontCacheBustURLsMatching: HASHED_NAME,
     // The first visit's worker takes over that page at once; a new version waits until the
