@@ -4,7 +4,8 @@ import { openApp, saveScreenshot } from './support/browser';
 import { freshPhonePerTest } from './support/phoneSession';
 
 const TAB_LABELS = ['Home', 'Achievements', 'About', 'Help', 'Settings'] as const;
-const AD_SDK_LOG_LINE = 'log: AdMob SDK initialized and test device configured!';
+// The web's ads are simulated, and its console says so.
+const AD_SDK_LOG_LINE = 'log: Simulated ads ready';
 
 // The eleven fields of the record, in the order the app writes them.
 const WRITTEN_KEYS = [

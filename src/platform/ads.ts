@@ -45,6 +45,9 @@ export const createRewardedAd: AdPlatform['createRewardedAd'] = (unitId) => {
   };
 };
 
+export const adsReadyLine: AdPlatform['adsReadyLine'] =
+  'AdMob SDK initialized and test device configured!';
+
 export const testAdUnitIds: AdPlatform['testAdUnitIds'] = {
   banner: TestIds.BANNER,
   interstitial: TestIds.INTERSTITIAL,

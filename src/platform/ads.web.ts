@@ -18,6 +18,9 @@ export const configureTestDevices: AdPlatform['configureTestDevices'] = () => un
 
 export const initializeAdSdk: AdPlatform['initializeAdSdk'] = () => Promise.resolve();
 
+// The browser has no ad SDK: its console names the network it really has.
+export const adsReadyLine: AdPlatform['adsReadyLine'] = 'Simulated ads ready';
+
 // Only the benchmark's build (EXPO_PUBLIC_BENCH_HOOKS=1, compiled in) counts, after the last
 // quiz has closed, the ad handlers that are still subscribed. Any other build leaves this out.
 if (process.env.EXPO_PUBLIC_BENCH_HOOKS === '1') {

@@ -2,12 +2,13 @@ import { configureTestDevices, initializeAdSdk } from '@/platform/ads';
 import { logInfo } from '@/platform/log';
 
 jest.mock('@/platform/ads', () => ({
+  adsReadyLine: 'Ads ready',
   configureTestDevices: jest.fn(),
   initializeAdSdk: jest.fn(),
 }));
 jest.mock('@/platform/log', () => ({ logInfo: jest.fn() }));
 
-const LOG_LINE = 'AdMob SDK initialized and test device configured!';
+const LOG_LINE = 'Ads ready';
 
 // Each test gets a fresh copy of the module, and with it a fresh "run once" guard.
 function freshInitializeAdMob(): () => Promise<void> {

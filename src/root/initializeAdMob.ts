@@ -1,4 +1,4 @@
-import { configureTestDevices, initializeAdSdk } from '@/platform/ads';
+import { adsReadyLine, configureTestDevices, initializeAdSdk } from '@/platform/ads';
 import { logInfo } from '@/platform/log';
 
 let started: Promise<void> | undefined;
@@ -16,5 +16,5 @@ export function initializeAdMob(): Promise<void> {
 async function start(): Promise<void> {
   configureTestDevices();
   await initializeAdSdk();
-  logInfo('AdMob SDK initialized and test device configured!');
+  logInfo(adsReadyLine);
 }

@@ -15,6 +15,8 @@ export interface AdPlatform {
   /** Fire and forget: nothing waits for the request configuration to be applied. */
   configureTestDevices(): void;
   initializeAdSdk(): Promise<void>;
+  /** The informational log's line once the ads are ready to load. */
+  readonly adsReadyLine: string;
 }
 
 export interface BannerAdProps {
