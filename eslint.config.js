@@ -30,6 +30,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // tsc checks every import's names already (the scripts' too, with @ts-check); these rules
+    // parsed each dependency again to do the same, and took most of the lint's time.
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
     // Device libraries are reached only through src/platform, which has a web variant for each.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests may reach the libraries' jest mocks to check what the platform modules did.
