@@ -18,8 +18,8 @@ export function useQuestionKeyboard(
   optionsLocked: boolean,
   inView: boolean,
 ): void {
-  const hasQuestion = state.currentQuestion !== null && inView;
-  useFocusOnChange(questionRef, hasQuestion ? state.currentIndex : null);
+  const questionInView = state.currentQuestion !== null && inView;
+  useFocusOnChange(questionRef, questionInView ? state.currentIndex : null);
   useFocusIfLost(questionRef, optionsLocked);
 
   // Judged on the engine's state at the press, not on the last one drawn.
@@ -31,5 +31,5 @@ export function useQuestionKeyboard(
     },
     [engine],
   );
-  useDigitKeys(hasQuestion ? handleDigit : null);
+  useDigitKeys(questionInView ? handleDigit : null);
 }
