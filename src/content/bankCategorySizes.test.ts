@@ -1,0 +1,7 @@
+import { countByCategory } from '@/progress/categorySizes';
+import { bankCategorySizes } from './bankCategorySizes';
+import { questions } from './questions';
+
+it("matches the bank's own count of every category, and names no other", () => {
+  expect(new Map(bankCategorySizes)).toEqual(countByCategory(questions));
+});
