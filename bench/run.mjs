@@ -157,35 +157,60 @@ async function tapSection(browser, urls) {
   });
   /**
    * @param {'app' | 'ref'} name
+   * @param {'touch' | 'mouse'} pointer
    * @param {number} p
-   * @param {'fromPress' | 'fromInput'} [from]
+   * @param {'fromPress' | 'fromRelease' | 'fromInput'} from
    */
-  const at = (name, p, from = 'fromPress') =>
+  const at = (name, pointer, p, from) =>
     percentile(
-      samples[name].map((sample) => sample[from]),
+      samples[name].filter((sample) => sample.pointer === pointer).map((sample) => sample[from]),
       p,
     );
-  const taps = `${samples.app.length} taps, CPU/${CPU_SLOWDOWN}`;
-  return {
-    data: samples,
-    rows: [
-      compare(`Press to colour p50 (${taps})`, 'ms', at('app', 50), at('ref', 50)),
+  /** @param {'touch' | 'mouse'} pointer */
+  const count = (pointer) => samples.app.filter((sample) => sample.pointer === pointer).length;
+  /** @param {'touch' | 'mouse'} pointer @returns {Row[]} */
+  const rowsFor = (pointer) => {
+    const taps = `${pointer}, ${count(pointer)} taps, CPU/${CPU_SLOWDOWN}`;
+    const releaseFloor = at('ref', pointer, 95, 'fromRelease');
+    const releaseLimit = releaseFloor === null ? null : releaseFloor + FRAME_MS;
+    return [
       compare(
-        `Press to colour p95 (${taps})`,
+        `Click to colour p50 (${taps})`,
         'ms',
-        at('app', 95),
-        at('ref', 95),
+        at('app', pointer, 50, 'fromPress'),
+        at('ref', pointer, 50, 'fromPress'),
+      ),
+      compare(
+        `Click to colour p95 (${taps})`,
+        'ms',
+        at('app', pointer, 95, 'fromPress'),
+        at('ref', pointer, 95, 'fromPress'),
         '<= 16.7 ms',
-        atMost(at('app', 95), FRAME_MS),
+        atMost(at('app', pointer, 95, 'fromPress'), FRAME_MS),
       ),
       compare(
-        `Touch to colour p95 (from the input timestamp)`,
+        `Release to colour p50 (${pointer})`,
         'ms',
-        at('app', 95, 'fromInput'),
-        at('ref', 95, 'fromInput'),
+        at('app', pointer, 50, 'fromRelease'),
+        at('ref', pointer, 50, 'fromRelease'),
       ),
-    ],
+      compare(
+        `Release to colour p95 (${pointer})`,
+        'ms',
+        at('app', pointer, 95, 'fromRelease'),
+        releaseFloor,
+        '<= ref + 16.7 ms',
+        atMost(at('app', pointer, 95, 'fromRelease'), releaseLimit),
+      ),
+      compare(
+        `Down to colour p95 (${pointer}, the press's own length too)`,
+        'ms',
+        at('app', pointer, 95, 'fromInput'),
+        at('ref', pointer, 95, 'fromInput'),
+      ),
+    ];
   };
+  return { data: samples, rows: [...rowsFor('touch'), ...rowsFor('mouse')] };
 }
 
 /**

@@ -6,7 +6,7 @@ declare global {
   interface Window {
     /** Per text, when the first frame showing it was finished. */
     __benchPaint?: Record<string, number>;
-    __benchTap?: Promise<{ fromInput: number; fromPress: number }>;
+    __benchTap?: Promise<{ fromInput: number; fromRelease: number; fromPress: number }>;
     __benchMarkTimers: () => void;
     __benchTimers: () => { timeouts: number; intervals: number; started: number };
     /** The length of each write of the counted key. */

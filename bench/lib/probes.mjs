@@ -90,11 +90,13 @@ export function installPaintProbe(texts) {
 /**
  * Arms one tap measurement at a point. It ends with the finished frame in which the button under
  * that point has changed its background colour (`waitForColour`), or with the first finished
- * frame after the tap's click (the floor, where nothing changes colour). It starts twice over:
- * at the click (`fromPress`), where a press is recognised and the app's handler runs, so that
- * what follows is the app's own work and the wait for the next frame; and at the touch's input
- * timestamp (`fromInput`), which adds the browser's delivery of the touch and of the events
- * before the click, about the same for any page.
+ * frame after the tap's click (the floor, where nothing changes colour). It starts three times
+ * over: at the click (`fromPress`), where a press is recognised and the app's handler runs, so
+ * that what follows is the app's own work and the wait for the next frame; at the release's
+ * input timestamp (`fromRelease`: the finger or the button going up), which is what a player
+ * feels, and adds the browser's delivery of the release and the app's work on it before the
+ * click; and at the touch's or the button's going down (`fromInput`), which adds the press
+ * itself, as long as the tap lasts.
  * @param {{ x: number, y: number, waitForColour: boolean }} at
  */
 export function armTapProbe({ x, y, waitForColour }) {
@@ -103,6 +105,7 @@ export function armTapProbe({ x, y, waitForColour }) {
   const before = initial ? getComputedStyle(initial).backgroundColor : null;
   window.__benchTap = new Promise((resolve, reject) => {
     let input = 0;
+    let release = 0;
     /** @type {number | null} */
     let pressed = null;
     const timer = setTimeout(() => reject(new Error('the tap changed nothing within 10 s')), 10000);
@@ -112,7 +115,11 @@ export function armTapProbe({ x, y, waitForColour }) {
           () => {
             clearTimeout(timer);
             const end = performance.now();
-            resolve({ fromInput: end - input, fromPress: end - (pressed ?? 0) });
+            resolve({
+              fromInput: end - input,
+              fromRelease: end - release,
+              fromPress: end - (pressed ?? 0),
+            });
           },
           { priority: 'user-blocking' },
         ),
@@ -121,6 +128,7 @@ export function armTapProbe({ x, y, waitForColour }) {
     // On the window in the capture phase: ahead of every listener of the app.
     const options = { capture: true, once: true };
     window.addEventListener('pointerdown', (event) => (input = event.timeStamp), options);
+    window.addEventListener('pointerup', (event) => (release = event.timeStamp), options);
     window.addEventListener(
       'click',
       () => {

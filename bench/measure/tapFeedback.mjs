@@ -9,22 +9,46 @@ export const CPU_SLOWDOWN = 4;
 /**
  * @typedef {import('playwright-core').Browser} Browser
  * @typedef {import('playwright-core').Page} Page
- * @typedef {{ fromInput: number, fromPress: number }} TapTiming
+ * @typedef {'touch' | 'mouse'} Pointer
+ * @typedef {{ fromInput: number, fromRelease: number, fromPress: number }} ProbeTiming
+ * @typedef {ProbeTiming & { pointer: Pointer }} TapTiming
  */
 
+/** How long a mouse rests on a button before it goes down, so hovering is drawn before. */
+const MOUSE_REST_MS = 100;
+
 /**
+ * One tap at `point`: a touch (the finger down and up at once) or a mouse click (the pointer
+ * rests on the button first, as a hand would bring it there).
  * @param {Page} page
  * @param {{ x: number, y: number }} point
  * @param {boolean} waitForColour
+ * @param {Pointer} pointer
  * @returns {Promise<TapTiming>}
  */
-async function measureTap(page, point, waitForColour) {
+async function measureTap(page, point, waitForColour, pointer) {
+  if (pointer === 'mouse') {
+    await page.mouse.move(point.x, point.y);
+    await page.waitForTimeout(MOUSE_REST_MS);
+  }
   await page.evaluate(armTapProbe, { ...point, waitForColour });
-  await page.touchscreen.tap(point.x, point.y);
+  if (pointer === 'touch') {
+    await page.touchscreen.tap(point.x, point.y);
+  } else {
+    await page.mouse.down();
+    await page.mouse.up();
+  }
   const timing = await page.evaluate(() => window.__benchTap);
   if (timing === undefined) throw new Error('the tap probe was not armed');
-  return timing;
+  return { ...timing, pointer };
 }
+
+/**
+ * Touch and mouse in turn, so both meet the same code as warm as each other.
+ * @param {number} index
+ * @returns {Pointer}
+ */
+const pointerFor = (index) => (index % 2 === 0 ? 'touch' : 'mouse');
 
 /**
  * @param {Browser} browser
@@ -41,8 +65,8 @@ async function openThrottled(browser, url, text) {
 
 /**
  * Taps options of quizzes opened from `cardTitle` (one quiz per round), with the CPU throttled,
- * alternating rounds with taps on the reference's text, which changes nothing: that is the floor
- * of a tap's way to the screen on this machine.
+ * by touch and by mouse in turn, alternating rounds with taps on the reference's text, which
+ * changes nothing: that is the floor of a tap's way to the screen on this machine.
  * @param {Browser} browser
  * @param {{ appUrl: string, refUrl: string, refText: string, cardTitle: string, rounds: number }} run
  */
@@ -67,7 +91,9 @@ export async function tapFeedback(browser, { appUrl, refUrl, refText, cardTitle,
           // Every option in turn, so right and wrong answers are both drawn.
           answer: async (options, index) => {
             const option = options[index % options.length];
-            if (option !== undefined) round.push(await measureTap(app.page, option, true));
+            if (option !== undefined) {
+              round.push(await measureTap(app.page, option, true, pointerFor(index)));
+            }
           },
         });
         tapsPerRound = round.length;
@@ -78,7 +104,7 @@ export async function tapFeedback(browser, { appUrl, refUrl, refText, cardTitle,
         /** @type {TapTiming[]} */
         const round = [];
         for (let tap = 0; tap < Math.max(tapsPerRound, 10); tap += 1) {
-          round.push(await measureTap(ref.page, refPoint, false));
+          round.push(await measureTap(ref.page, refPoint, false, pointerFor(tap)));
         }
         return round;
       },
