@@ -1,9 +1,12 @@
 import {
   createContext,
+  useCallback,
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -61,10 +64,25 @@ function useStore(hook: string): StatsStore {
   return store;
 }
 
-/** The stats record and its dispatch; the caller draws again on every change. */
-export function useStats(): StatsView {
+const noSubscription = () => () => undefined;
+
+/**
+ * The stats record and its dispatch; the caller draws again on every change. While `paused`
+ * (a screen out of sight, under another), the caller keeps the record it last drew and draws
+ * nothing for changes; it catches up with the record as soon as it is no longer paused.
+ */
+export function useStats({ paused = false }: { readonly paused?: boolean } = {}): StatsView {
   const store = useStore('useStats');
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const drawn = useRef<StatsRecord | null>(null);
+  const heldRecord = useCallback(() => drawn.current ?? store.getState(), [store]);
+  const state = useSyncExternalStore(
+    paused ? noSubscription : store.subscribe,
+    paused ? heldRecord : store.getState,
+    paused ? heldRecord : store.getState,
+  );
+  useLayoutEffect(() => {
+    drawn.current = state;
+  }, [state]);
   return useMemo(
     () => ({ state, dispatch: store.dispatch, currentRank: rankTitle(state.rankIndex), RANKS }),
     [state, store],

@@ -81,7 +81,7 @@ function QuizStandIn() {
   return <Text>Quiz</Text>;
 }
 
-/** Home with the spotlight list opened over it, and the trophies beside them. */
+/** Home, over which the spotlight list opens, and the trophies beside them. */
 async function renderScreens() {
   const store = statsTestStore();
   const navigationRef = createNavigationContainerRef<HomeStackParamList>();
@@ -102,8 +102,7 @@ async function renderScreens() {
       </StatsProvider>
     </SafeAreaProvider>,
   );
-  await act(async () => navigationRef.navigate('CharacterSelect'));
-  return store;
+  return { store, navigationRef };
 }
 
 const all = { includeHiddenElements: true };
@@ -112,7 +111,7 @@ const all = { includeHiddenElements: true };
 jest.setTimeout(30_000);
 
 it('draws Home, the spotlight list and the trophies for any stored text', async () => {
-  const store = await renderScreens();
+  const { store, navigationRef } = await renderScreens();
   const consoleError = jest.spyOn(console, 'error');
 
   await fc.assert(
@@ -125,9 +124,12 @@ it('draws Home, the spotlight list and the trophies for any stored text', async 
       expect(screen.getAllByText(itemAt(RANKS, rankIndex), all).length).toBeGreaterThan(0);
       expect(screen.getAllByText(/ points to |^Max Rank Achieved!$/, all)).toHaveLength(1);
       expect(screen.getAllByLabelText(/, (un)?locked$/, all)).toHaveLength(achievementsList.length);
+      // Home is drawn while in sight; the spotlight list over it reads the same record.
+      await act(async () => navigationRef.navigate('CharacterSelect'));
       expect(screen.getAllByText(/^Questions all about /, all)).toHaveLength(
         SPOTLIGHT_CHARACTERS.length,
       );
+      await act(async () => navigationRef.goBack());
       expect(consoleError).not.toHaveBeenCalled();
     }),
     { numRuns: 100 },

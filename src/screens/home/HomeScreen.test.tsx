@@ -7,6 +7,7 @@ import { EMPTY_HISTORY } from '@/history/historyReducer';
 import type { StatsRecord } from '@/progress/statsTypes';
 import type { QuizParams } from '@/quiz/quizParams';
 import { renderInHomeStack } from '@/screens/testing/renderInHomeStack';
+import { makeQuestion } from '@/testing/makeQuestion';
 
 jest.mock('@/platform/haptics');
 
@@ -259,5 +260,26 @@ describe('HomeScreen daily streak', () => {
     const row = screen.getByText('Daily Streak').parent?.parent;
     if (row === null || row === undefined) throw new Error('No Daily Streak row');
     expect(within(row).getByText(String(shown))).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen under another screen', () => {
+  it('draws nothing for changes while out of sight, and shows them once back', async () => {
+    const { store, navigationRef } = await renderHome({ totalQuestionsAnswered: 42 });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('42', hidden)).toBeOnTheScreen();
+
+    fireEvent.press(modeCard('Classic Trivia'));
+    const question = makeQuestion(1);
+    await act(async () => {
+      store.dispatch({ type: 'ANSWER_QUESTION', payload: { isCorrect: true, question } });
+      store.dispatch({ type: 'ANSWER_QUESTION', payload: { isCorrect: false, question } });
+    });
+    expect(screen.getByText('42', hidden)).toBeOnTheScreen();
+    expect(screen.queryByText('44', hidden)).toBeNull();
+
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByText('44')).toBeOnTheScreen();
+    expect(screen.queryByText('42')).toBeNull();
   });
 });

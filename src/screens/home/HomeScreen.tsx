@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 
 import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
@@ -36,7 +36,9 @@ export function HomeScreen() {
   const styles = useThemedStyles(stylesByTheme);
   const { colors, details } = useTheme();
   const navigation = useNavigation<HomeStackNavigation<'Home'>>();
-  const { state, currentRank, RANKS } = useStats();
+  // Out of sight under a quiz, Home does not draw itself again for each answer; it catches up
+  // when it is shown again.
+  const { state, currentRank, RANKS } = useStats({ paused: !useIsFocused() });
   const insets = useSafeAreaInsets();
   // The app's first frame shows the header and the rank; the modes, the overall stats and the
   // banner come in the draw right after it.
