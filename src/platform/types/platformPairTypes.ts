@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode, RefObject } from 'react';
-import type { ColorValue, TextProps } from 'react-native';
+import type { ComponentType, ReactNode, Ref, RefObject } from 'react';
+import type { ColorValue, StyleProp, TextProps, View, ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { Unsubscribe } from '@/utils/createListenerSet';
@@ -110,3 +110,39 @@ export interface SurroundingColors {
 
 /** Has what lies around the app (the page, the window) follow the look it draws. */
 export type ApplySurroundingColors = (colors: SurroundingColors) => void;
+
+/** The colours of a button's look, as its style gives them. */
+export interface ButtonColours {
+  readonly backgroundColor: string;
+  readonly borderColor: string;
+}
+
+/**
+ * Shows a change of look ahead of the screen's redraw. In the browser a redraw by React before
+ * the frame delays the frame; writing two colours onto the drawn elements does not, and the
+ * redraw follows once the frame is out.
+ */
+export interface PaintAhead {
+  /** Writes `colours` onto the element behind `target`; false where the platform cannot. */
+  paint(target: unknown, colours: ButtonColours): boolean;
+  /** Takes the colours written by `paint` off again, once the redraw shows them. */
+  clear(target: unknown): void;
+  /** Runs `run` in a task of its own, after the frame that shows the colours painted ahead. */
+  afterFrame(run: () => void): void;
+}
+
+/** A button that keeps no state of its own for being pressed, hovered or focused. */
+export interface StatelessPressableProps {
+  readonly onPress: () => void;
+  /** The finger or the pointer came down on it, ahead of the press. */
+  readonly onPressStart?: () => void;
+  readonly disabled: boolean;
+  readonly accessibilityLabel: string;
+  readonly accessibilityHint?: string;
+  readonly style: StyleProp<ViewStyle>;
+  /** Its opacity while a finger or the pointer holds it down. */
+  readonly pressedOpacity: number;
+  readonly children: ReactNode;
+  /** The drawn button: a DOM element in the browser. */
+  readonly ref?: Ref<View>;
+}

@@ -1,13 +1,16 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import { monotonicNow } from '@/platform/clock';
+import { paintAhead } from '@/platform/paintAhead';
+import { StatelessPressable } from '@/platform/StatelessPressable';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { type OptionLook, optionGlyphLooks, optionGlyphs } from './optionStyle';
 
 const GLYPH_SIZE = 20;
+const PRESSED_OPACITY = 0.8;
 
 interface OptionButtonProps {
   readonly option: string;
@@ -19,6 +22,8 @@ interface OptionButtonProps {
   readonly disabled: boolean;
   /** `pressStartedAt`: when the finger came down, on the engine's clock. */
   readonly onPress: (option: string, pressStartedAt?: number) => void;
+  /** Hands over the drawn button (null once it goes), where a tap paints its look ahead. */
+  readonly onHost: (option: string, host: unknown) => void;
 }
 
 // The colour alone does not reach a screen reader, so the label carries the verdict too.
@@ -35,26 +40,36 @@ export const OptionButton = memo(function OptionButton({
   lookStyle,
   disabled,
   onPress,
+  onHost,
 }: OptionButtonProps) {
   const styles = useThemedStyles(stylesByTheme);
   const { colors } = useTheme();
+  const host = useRef<View>(null);
+  const handleHost = useCallback(
+    (view: View | null) => {
+      host.current = view;
+      onHost(option, view);
+    },
+    [onHost, option],
+  );
+  // Once drawn in its new look, the button wears its style's colours, not those painted ahead.
+  useLayoutEffect(() => {
+    paintAhead.clear(host.current);
+  }, [look, lookStyle]);
   // When the press began, not when it ended: a finger that came down before this question was
   // up, or as the quiz opened, is not answering it.
   const pressStartedAt = useRef<number | undefined>(undefined);
-  // In the browser a press registers a beat after the finger lands, or only as it lifts; the
-  // pointer's own event has the moment itself. The phone's press registers at once.
-  const handlePointerDown = () => {
+  const handlePressStart = () => {
     pressStartedAt.current = monotonicNow();
   };
-  const handlePressIn = () => {
-    pressStartedAt.current ??= monotonicNow();
-  };
-  // The tapped button gives up its focus by itself once the options lock, after its colour shows.
+  // A press by pointer leaves the focus where it was; a button the keyboard focused gives it up
+  // by itself once the options lock.
   const handlePress = () => {
     const startedAt = pressStartedAt.current;
     pressStartedAt.current = undefined;
     onPress(option, startedAt);
   };
+  const optionStyle = useMemo(() => [styles.option, lookStyle], [styles, lookStyle]);
   // The same element each time, so a tap that changes the colour leaves the text alone.
   const text = useMemo(() => <Text style={styles.text}>{option}</Text>, [option, styles]);
   // As wide as the glyph's slot, so the text stays centred on the button.
@@ -74,21 +89,20 @@ export const OptionButton = memo(function OptionButton({
     [glyphLook, styles, colors.primary],
   );
   return (
-    <Pressable
-      onPointerDown={handlePointerDown}
-      onPressIn={handlePressIn}
+    <StatelessPressable
+      ref={handleHost}
+      onPressStart={handlePressStart}
       onPress={handlePress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={`${option}${lookLabels[look]}`}
       accessibilityHint="Answers the question with this option"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.option, lookStyle, pressed && styles.pressed]}
+      style={optionStyle}
+      pressedOpacity={PRESSED_OPACITY}
     >
       {spacer}
       {text}
       {glyph}
-    </Pressable>
+    </StatelessPressable>
   );
 });
 
@@ -103,9 +117,6 @@ const stylesByTheme = themedStyles(({ colors }) => ({
   glyphSlot: {
     width: GLYPH_SIZE + 4,
     alignItems: 'flex-end',
-  },
-  pressed: {
-    opacity: 0.8,
   },
   text: {
     ...FONTS.body1,

@@ -9,7 +9,7 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
-import { COLORS } from '@/theme';
+import { COLORS, THEMES } from '@/theme';
 import { questions } from '@/content/questions';
 import type { Question } from '@/content/questionTypes';
 import { showAlert } from '@/platform/alerts';
@@ -26,6 +26,8 @@ import { OPENING_PRESS_GUARD_MS } from '@/quiz/quizEngine';
 import { finishedQuiz } from '@/screens/finishedQuizzes';
 import { QuizScreen } from './QuizScreen';
 import type { FakeAd } from '@/testing/FakeAd';
+import type { PaintAhead } from '@/platform/types/platformPairTypes';
+import { optionLookColours } from './optionStyle';
 
 jest.mock('@/ads/quizAds', () => {
   const { FakeAd: Ad } = jest.requireActual<typeof import('@/testing/FakeAd')>('@/testing/FakeAd');
@@ -33,8 +35,19 @@ jest.mock('@/ads/quizAds', () => {
 });
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/log');
+// As on the phone unless a test paints ahead, as the browser does.
+jest.mock('@/platform/paintAhead', () => ({
+  paintAhead: {
+    paint: jest.fn(() => false),
+    clear: jest.fn(),
+    afterFrame: jest.fn((run: () => void) => run()),
+  },
+}));
 
 const ads = jest.requireMock<{ interstitialAd: FakeAd; rewardedAd: FakeAd }>('@/ads/quizAds');
+const { paintAhead } = jest.requireMock<{ paintAhead: jest.Mocked<PaintAhead> }>(
+  '@/platform/paintAhead',
+);
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -183,6 +196,44 @@ describe('QuizScreen', () => {
 
     await act(() => jest.advanceTimersByTime(1500));
     expect(screen.getByText('Question 2 of 10')).toBeOnTheScreen();
+  });
+
+  it("paints a tap's colours onto the two buttons first and draws the screen after the frame", async () => {
+    const frames: (() => void)[] = [];
+    paintAhead.paint.mockImplementation(() => true);
+    paintAhead.afterFrame.mockImplementation((run) => frames.push(run));
+    try {
+      const { dispatch } = await renderQuiz(CLASSIC);
+      const question = shownQuestion();
+      const tapped = wrongOption(question);
+      fireEvent.press(optionButton(tapped));
+
+      const painted = paintAhead.paint.mock.calls.map(([, colours]) => colours);
+      expect(painted).toHaveLength(2);
+      expect(painted).toEqual(
+        expect.arrayContaining([
+          optionLookColours(THEMES.light).right,
+          optionLookColours(THEMES.light).wrong,
+        ]),
+      );
+      expect(new Set(paintAhead.paint.mock.calls.map(([host]) => host)).size).toBe(2);
+      // Nothing drawn yet, but the answer counts already.
+      expect(optionButton(tapped)).toHaveStyle({ backgroundColor: COLORS.accent });
+      expect(dispatch).toHaveBeenCalledTimes(1);
+
+      paintAhead.clear.mockClear();
+      await act(async () => frames.splice(0).forEach((run) => run()));
+      expect(optionButton(tapped)).toHaveStyle({ backgroundColor: COLORS.incorrect });
+      expect(optionButton(question.answer)).toHaveStyle({ backgroundColor: COLORS.correct });
+      expect(optionButton(tapped)).toBeDisabled();
+      // Drawn in their looks, the buttons no longer wear the colours painted ahead.
+      expect(new Set(paintAhead.clear.mock.calls.map(([host]) => host))).toEqual(
+        new Set(paintAhead.paint.mock.calls.map(([host]) => host)),
+      );
+    } finally {
+      paintAhead.paint.mockImplementation(() => false);
+      paintAhead.afterFrame.mockImplementation((run) => run());
+    }
   });
 
   it('replaces the options with the free-pass banner once the reward is earned', async () => {

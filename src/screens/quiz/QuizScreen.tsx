@@ -1,21 +1,23 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, type Ref, useDeferredValue, useRef } from 'react';
+import { memo, type Ref, useCallback, useDeferredValue, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { HomeStackNavigation, ScreenParamsProps } from '@/navigation/navigationTypes';
 import type { QuizParams } from '@/quiz/quizParams';
-import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
+import { FONTS, themedStyles, THEMES, useTheme, useThemedStyles } from '@/theme';
 import { Announcement } from '@/platform/Announcement';
+import { paintAhead } from '@/platform/paintAhead';
 import { DailyDoneGuard } from './DailyDoneGuard';
 import { FreePassBanner } from './FreePassBanner';
 import { FREE_PASS_BUTTON_MIN_HEIGHT, FreePassButton } from './FreePassButton';
 import { OptionButton } from './OptionButton';
 import { getOptionLook, getOptionStyle } from './optionStyle';
+import { paintJudgementAhead } from './judgementPaint';
 import type { QuizEngine } from '@/quiz/quizEngine';
 import { QuizProgressLine } from './QuizProgressLine';
 import { canOfferFreePass, isAwaitingAnswer } from '@/quiz/quizState';
 import { quizTexts, verdictAnnouncement } from '@/quiz/quizTexts';
-import { useQuizEngine, useQuizState } from './useQuizEngine';
+import { type PaintsAhead, useQuizEngine, useQuizState } from './useQuizEngine';
 import { useQuestionKeyboard } from './useQuestionKeyboard';
 
 /** The free-pass button's top margin plus its height at the default text size. */
@@ -37,13 +39,30 @@ export function QuizScreen({ route }: ScreenParamsProps<QuizParams>) {
 }
 
 // Only the content follows the engine's state: the scroll view around it, costly to draw again
-// in the browser, is left alone by every tap. The question and its options are drawn at once;
-// the progress line, the free-pass slot, the announcement and the locking of the options follow
-// right after, so that a tap's colours reach the screen in the next frame.
+// in the browser, is left alone by every tap. A tap's colours are painted onto the two buttons
+// they change before anything is drawn again (where the platform can), and the redraw follows
+// the frame that shows them. The question and its options are drawn first; the progress line,
+// the free-pass slot, the announcement and the locking of the options follow right after.
 const QuizContent = memo(function QuizContent({ engine }: { readonly engine: QuizEngine }) {
   const styles = useThemedStyles(stylesByTheme);
   const themeName = useTheme().name;
-  const state = useQuizState(engine);
+  const optionHosts = useRef(new Map<string, unknown>());
+  const handleOptionHost = useCallback((option: string, host: unknown) => {
+    if (host === null) optionHosts.current.delete(option);
+    else optionHosts.current.set(option, host);
+  }, []);
+  const paintsAhead = useCallback<PaintsAhead>(
+    (next, shown) =>
+      paintJudgementAhead(
+        next,
+        shown,
+        (option) => optionHosts.current.get(option),
+        paintAhead.paint,
+        THEMES[themeName],
+      ),
+    [themeName],
+  );
+  const state = useQuizState(engine, paintsAhead);
   const settled = useDeferredValue(state);
   const question = state.currentQuestion;
   // A tap redraws only the options it colours; the other ones lock a moment later (the engine
@@ -92,6 +111,7 @@ const QuizContent = memo(function QuizContent({ engine }: { readonly engine: Qui
                   )}
                   disabled={optionsDisabled}
                   onPress={engine.handleAnswer}
+                  onHost={handleOptionHost}
                 />
               ))}
             </View>

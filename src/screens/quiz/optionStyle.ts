@@ -4,31 +4,34 @@ import { StyleSheet } from 'react-native';
 import { type Theme, type ThemeName, themedStyles } from '@/theme';
 import type { Question } from '@/content/questionTypes';
 import type { GlyphName } from '@/platform/appIconGlyphs';
+import type { ButtonColours } from '@/platform/types/platformPairTypes';
 
 export type OptionLook = 'neutral' | 'right' | 'wrong';
 
-// Registered, once per look, so that in the browser a tap swaps an option's class names instead
-// of writing its inline style: a shorter way to the frame that shows the colour.
-const optionLooks = themedStyles<Record<OptionLook, ViewStyle>>(({ colors, details }) => ({
-  neutral: {
-    backgroundColor: colors.accent,
-    borderColor: 'transparent',
-    borderWidth: 2,
-    borderRadius: 15,
-  },
-  right: {
-    backgroundColor: colors.correct,
-    borderColor: details.rightBorder,
-    borderWidth: 2,
-    borderRadius: 15,
-  },
-  wrong: {
-    backgroundColor: colors.incorrect,
-    borderColor: details.wrongBorder,
-    borderWidth: 2,
-    borderRadius: 15,
-  },
-}));
+/** Each look's colours in a theme: its registered styles below, and what a tap paints ahead. */
+export function optionLookColours({
+  colors,
+  details,
+}: Theme): Readonly<Record<OptionLook, ButtonColours>> {
+  return {
+    neutral: { backgroundColor: colors.accent, borderColor: 'transparent' },
+    right: { backgroundColor: colors.correct, borderColor: details.rightBorder },
+    wrong: { backgroundColor: colors.incorrect, borderColor: details.wrongBorder },
+  };
+}
+
+const lookShape: ViewStyle = { borderWidth: 2, borderRadius: 15 };
+
+// Registered, once per look, so that in the browser a redraw swaps an option's class names
+// instead of writing its inline style.
+const optionLooks = themedStyles<Record<OptionLook, ViewStyle>>((theme) => {
+  const colours = optionLookColours(theme);
+  return {
+    neutral: { ...colours.neutral, ...lookShape },
+    right: { ...colours.right, ...lookShape },
+    wrong: { ...colours.wrong, ...lookShape },
+  };
+});
 
 /** After a tap the right answer turns green, a wrong choice red, the rest stay neutral. */
 export function getOptionLook(

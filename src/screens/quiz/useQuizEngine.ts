@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useHistoryStore } from '@/history/HistoryProvider';
+import { paintAhead } from '@/platform/paintAhead';
 import { useStatsStore } from '@/progress/StatsProvider';
 import { interstitialAd, rewardedAd } from '@/ads/quizAds';
 import { createQuizEngine, type QuizEngine } from '@/quiz/quizEngine';
@@ -46,7 +47,30 @@ export function useQuizEngine(
   return engine;
 }
 
-/** The engine's state, drawn again after every change. */
-export function useQuizState(engine: QuizEngine): QuizState {
-  return useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
+/**
+ * Whether a change of the quiz's state is already on screen, painted ahead of its redraw;
+ * `shown` is the state before the change.
+ */
+export type PaintsAhead = (next: QuizState, shown: QuizState) => boolean;
+
+/**
+ * The engine's state, drawn again after every change. A change that `paintsAhead` has put on
+ * screen by itself is drawn once the frame that shows it is out, so that frame waits for no
+ * redraw.
+ */
+export function useQuizState(engine: QuizEngine, paintsAhead?: PaintsAhead): QuizState {
+  const subscribe = useCallback(
+    (redraw: () => void) => {
+      let shown = engine.getState();
+      return engine.subscribe(() => {
+        const next = engine.getState();
+        const painted = paintsAhead?.(next, shown) === true;
+        shown = next;
+        if (painted) paintAhead.afterFrame(redraw);
+        else redraw();
+      });
+    },
+    [engine, paintsAhead],
+  );
+  return useSyncExternalStore(subscribe, engine.getState, engine.getState);
 }
