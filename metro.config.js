@@ -1,13 +1,50 @@
 // Metro as Expo sets it up, with its modules required where they are used.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // Each module runs when it is first used instead of all of them before the app starts, which
-// splits the long first script run into pieces the first render takes in its stride.
+// splits the long first script run into pieces the first render takes in its stride. Import
+// support lets the production web build drop the exports nothing imports (tree shaking, turned
+// on for the web export by scripts/buildWeb.mjs).
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+const STAND_INS = path.join(__dirname, 'src', 'platform', 'web');
+
+/**
+ * Modules that the web build takes from the app in place of a library's own, for what the
+ * browser already has or the app never draws: React Navigation's colour maths on React Native's
+ * own colour parser, no search bar in its header, and none of Animated's virtualised lists. Each names the module asked for and the
+ * package whose files ask for it; the phone keeps the libraries' own.
+ */
+const WEB_STAND_INS = [
+  { request: 'color', from: '@react-navigation', file: path.join(STAND_INS, 'colorStandIn.ts') },
+  {
+    request: './HeaderSearchBar.js',
+    from: path.join('@react-navigation', 'elements'),
+    file: path.join(STAND_INS, 'HeaderSearchBarStandIn.tsx'),
+  },
+  ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
+    request,
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
+    file: path.join(STAND_INS, 'AnimatedListStandIn.tsx'),
+  })),
+];
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const standIn = WEB_STAND_INS.find(
+      ({ request, from }) =>
+        moduleName === request &&
+        context.originModulePath.includes(`${path.sep}node_modules${path.sep}${from}${path.sep}`),
+    );
+    if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn.file };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The benchmark's build compiles counting hooks in (EXPO_PUBLIC_BENCH_HOOKS=1). Metro's cache
 // does not tell builds apart by such variables, so that build keys its cache apart: a hook must

@@ -44,6 +44,10 @@ function run(command, args, { env, verbose }) {
   });
 }
 
+// Expo's tree shaking for the production web bundle: the exports no module imports are dropped,
+// and with them modules that only they used. It needs Metro's import support (metro.config.js).
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * @typedef {{ env: Record<string, string>, sourceMaps: boolean, verbose: boolean }} BuildOptions
  * @typedef {{ name: string, run: (outDir: string, options: BuildOptions) => Promise<string | void> }} BuildStep
@@ -77,7 +81,7 @@ const steps = [
           outDir,
           ...(sourceMaps ? ['--source-maps'] : []),
         ],
-        { env: { ...env, CI: '1' }, verbose },
+        { env: { ...TREE_SHAKING, ...env, CI: '1' }, verbose },
       ),
   },
   { name: "palette's colours written into the page and the manifest", run: fillPaletteColours },

@@ -1,4 +1,4 @@
-import { FlatList, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
@@ -16,16 +16,16 @@ export function AchievementsScreen() {
           Trophies
         </Text>
       </View>
-      <FlatList
+      {/* Twelve trophies, drawn whole: a virtualised list would only add its own weight. */}
+      <ScrollView
         // Nothing inside takes focus, so the list itself does: a keyboard can then scroll it.
         focusable
-        data={state.achievements}
-        keyExtractor={(achievement) => achievement.id}
-        // A short list: draw it whole at once.
-        initialNumToRender={state.achievements.length}
-        renderItem={({ item }) => <AchievementItem achievement={item} />}
         contentContainerStyle={styles.list}
-      />
+      >
+        {state.achievements.map((achievement) => (
+          <AchievementItem key={achievement.id} achievement={achievement} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
