@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { COLOR_SCHEME } from './browser.mjs';
 import { REPO_DIR } from './paths.mjs';
 
 /**
@@ -23,11 +24,20 @@ const RESULTS_DONE = 'Done';
 /** A press in the quiz's first quarter second is taken for the tail of the card's double tap. */
 const OPENING_GUARD_MS = 250;
 
-/** @param {string} role */
+/**
+ * A colour of the palette the app draws on the bench's phone: `COLORS`, or `DARK_COLORS` when the
+ * phone is set to dark.
+ * @param {string} role
+ */
 function themeColour(role) {
+  const table = COLOR_SCHEME === 'dark' ? 'DARK_COLORS' : 'COLORS';
   const theme = readFileSync(path.join(REPO_DIR, 'src', 'theme', 'colors.ts'), 'utf8');
-  const hex = new RegExp(`${role}:\\s*'#([0-9A-Fa-f]{6})'`).exec(theme)?.[1];
-  if (!hex) throw new Error(`COLORS.${role} not found in src/theme/colors.ts`);
+  const start = theme.indexOf(`export const ${table} = {`);
+  const hex =
+    start < 0
+      ? undefined
+      : new RegExp(`${role}:\\s*'#([0-9A-Fa-f]{6})'`).exec(theme.slice(start))?.[1];
+  if (!hex) throw new Error(`${table}.${role} not found in src/theme/colors.ts`);
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
