@@ -14,6 +14,14 @@ import {
 // Every screen and dialog the player can reach, each reached from Home on a stopped clock: the
 // accessibility scans of both looks visit them all.
 
+/** Bars filled past their labels, so each label is seen over the bar's fill. */
+const PROGRESS_UNDER_LABELS = JSON.stringify({
+  totalQuestionsAnswered: 30,
+  totalCorrectAnswers: 30,
+  points: 300,
+  categoryProgress: { 'Classic Trivia': 100, 'Character Quotes': 60, 'Episode Titles': 45 },
+});
+
 /** One trophy won, so the Trophies tab shows both kinds of row. */
 const ONE_RIGHT_ANSWER = JSON.stringify({
   totalQuestionsAnswered: 1,
@@ -61,6 +69,14 @@ export function screenStops(phone: () => BrowserContext): readonly Stop[] {
       reach: async (page) => {
         await runClock(AD_LOAD_MS);
         await page.getByRole('img', { name: 'Test ad' }).waitFor();
+      },
+    },
+    {
+      name: 'home-with-progress',
+      open: { storedStats: PROGRESS_UNDER_LABELS },
+      reach: async (page) => {
+        await page.getByLabel('300 points', { exact: true }).waitFor();
+        await modeCard(page, 'Episode Titles').scrollIntoViewIfNeeded();
       },
     },
     { name: 'quiz-before-tap', reach: openClassicQuiz },

@@ -36,9 +36,9 @@ export const DETAIL_COLORS = {
   peepholeRim: '#F2D680',
   peepholeDisc: '#2A2A2A',
   // Tones that stand in for a role where the dark palette cannot use the role itself: text on
-  // the `incorrect` fill (the reset button) and on the `progressBar` fill (the new rank's
-  // badge), and the verdict colours as words on the background.
-  onIncorrect: '#FFFFFF',
+  // the strong fills (the reset and free-pass buttons), on the `progressBar` fill (the new
+  // rank's badge), and the verdict colours as words on the background.
+  onFill: '#FFFFFF',
   onProgressBar: '#2A2A2A',
   correctText: '#53BF9D',
   incorrectText: '#D9534F',
@@ -59,7 +59,7 @@ export const DARK_COLORS = {
   accent: '#2B2622',
   correct: '#1D6E52',
   incorrect: '#A7322F',
-  progressBar: '#B39DDB',
+  progressBar: '#6A52A0',
 } as const satisfies Table<ColorRole>;
 
 export const DARK_DETAIL_COLORS = {
@@ -80,8 +80,8 @@ export const DARK_DETAIL_COLORS = {
   peepholeFrame: '#8A5A4F',
   peepholeRim: '#E3C46E',
   peepholeDisc: '#171513',
-  onIncorrect: '#FFF7F2',
-  onProgressBar: '#171513',
+  onFill: '#FFF7F2',
+  onProgressBar: '#FFF7F2',
   correctText: '#5FD3A8',
   incorrectText: '#FF8A80',
 } as const satisfies Table<DetailRole>;

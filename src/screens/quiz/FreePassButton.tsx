@@ -13,7 +13,7 @@ interface FreePassButtonProps {
 
 export const FreePassButton = memo(function FreePassButton({ onPress }: FreePassButtonProps) {
   const styles = useThemedStyles(stylesByTheme);
-  const { colors } = useTheme();
+  const { details } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -22,13 +22,13 @@ export const FreePassButton = memo(function FreePassButton({ onPress }: FreePass
       accessibilityHint="Plays a rewarded ad; watching it counts this question as right"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppIcon aria-hidden name="gift-outline" size={20} color={colors.background} />
+      <AppIcon aria-hidden name="gift-outline" size={20} color={details.onFill} />
       <Text style={styles.text}>{quizTexts.freePassButton}</Text>
     </Pressable>
   );
 });
 
-const stylesByTheme = themedStyles(({ colors }) => ({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,7 +45,7 @@ const stylesByTheme = themedStyles(({ colors }) => ({
   },
   text: {
     ...FONTS.h3,
-    color: colors.background,
+    color: details.onFill,
     marginLeft: 10,
   },
 }));

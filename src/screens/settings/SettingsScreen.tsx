@@ -89,6 +89,6 @@ const stylesByTheme = themedStyles(({ name, colors, details }) => ({
   },
   resetText: {
     ...FONTS.h3,
-    color: details.onIncorrect,
+    color: details.onFill,
   },
 }));
