@@ -51,6 +51,14 @@ it('counts the days in a row with the daily done, and a day missed ends the run'
   await waitForHomeFigure(page, 'Daily Streak', '2');
   await moveClockTo(phone(), page, '2031-05-17T00:30:00Z');
   await waitForHomeFigure(page, 'Daily Streak', '0');
+  await page.getByRole('button', { name: 'See All Stats' }).tap();
+  await phone().clock.runFor(500);
+  await page
+    .getByText('Current Streak', { exact: true })
+    .locator('..')
+    .getByText('0 days')
+    .waitFor();
+  await page.getByText('Best Streak', { exact: true }).locator('..').getByText('2 days').waitFor();
   expect(await storedHistory(page)).toMatchObject({
     dailyStreak: { current: 2, best: 2, lastDay: '2031-05-15' },
   });

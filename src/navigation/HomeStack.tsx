@@ -6,6 +6,7 @@ import { CharacterSelectScreen } from '@/screens/characterSelect/CharacterSelect
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { themeOfNavigation } from '@/theme/navigationTheme';
 import { deferredScreen } from './deferredScreen';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * Home, and the screens it opens on top of itself, each with its address in the browser; those
@@ -32,6 +33,14 @@ export const HomeStack = createNativeStackNavigator({
       screen: deferredScreen(() => CharacterSelectScreen),
       options: { title: 'Character Spotlight' },
       linking: 'spotlight',
+    },
+    // Charts drawn with a library the rest of the web app does without: fetched when opened.
+    Stats: {
+      screen: lazyScreen(() =>
+        import('@/screens/stats/StatsScreen').then(({ StatsScreen }) => StatsScreen),
+      ),
+      options: { title: 'Stats' },
+      linking: 'stats',
     },
     // Takes the quiz's place once it is over, so back returns to the quiz's opener.
     Results: {

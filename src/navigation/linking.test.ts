@@ -43,6 +43,7 @@ describe('addresses of the web app', () => {
     ['/help', { routes: [{ name: 'Help' }] }],
     ['/settings', { routes: [{ name: 'Settings' }] }],
     ['/spotlight', homeStack({ name: 'CharacterSelect' })],
+    ['/stats', homeStack({ name: 'Stats' })],
     ['/quiz/daily', homeStack({ name: 'Quiz', params: modeOf('Daily Trivia Challenge') })],
     ['/quiz/lightning', homeStack({ name: 'Quiz', params: modeOf('Lightning Round') })],
     ['/quiz/difficulty/hard', homeStack({ name: 'Quiz', params: modeOf('Expert Mode') })],
@@ -96,6 +97,7 @@ describe('addresses of the web app', () => {
   it('writes the addresses the app shows, never a parameter as a query', () => {
     expect(pathOf(homeStack())).toBe('/');
     expect(pathOf(homeStack({ name: 'CharacterSelect' }))).toBe('/spotlight');
+    expect(pathOf(homeStack({ name: 'Stats' }))).toBe('/stats');
     expect(pathOf(homeStack({ name: 'Results', params: { resultsId: 'r1' } }))).toBe('/results');
     expect(pathOf({ routes: [{ name: 'Achievements', params: { from: 'Home' } }] })).toBe(
       '/trophies',
@@ -119,6 +121,7 @@ describe('pageTitle', () => {
     [undefined, { name: 'Home' }, APP_NAME],
     [undefined, { name: 'Achievements' }, `Trophies - ${APP_NAME}`],
     [undefined, { name: 'Settings' }, `Settings - ${APP_NAME}`],
+    [undefined, { name: 'Stats' }, `Stats - ${APP_NAME}`],
     ['Character Spotlight', { name: 'CharacterSelect' }, `Character Spotlight - ${APP_NAME}`],
     ['Expert Mode', { name: 'Quiz', params: modeOf('Expert Mode') }, `Expert Mode - ${APP_NAME}`],
     // The first draw of a quiz comes before it sets its header title.

@@ -35,6 +35,7 @@ function textParam(params: object | undefined, key: 'mode' | 'name'): string | u
 function homeStackRoutes(top: ParsedRoute | undefined): ParsedRoute[] {
   const home: ParsedRoute = { name: 'Home' };
   if (top?.name === 'CharacterSelect') return [home, { name: 'CharacterSelect' }];
+  if (top?.name === 'Stats') return [home, { name: 'Stats' }];
   if (top?.name !== 'Quiz') return [home];
   const mode = textParam(top.params, 'mode') ?? '';
   const params = quizParamsAt(mode, textParam(top.params, 'name'));

@@ -8,6 +8,7 @@ const SCREEN_TITLES: Readonly<Record<string, string>> = {
   Settings: 'Settings',
   CharacterSelect: 'Character Spotlight',
   Results: 'Results',
+  Stats: 'Stats',
 };
 
 interface TitledRoute {

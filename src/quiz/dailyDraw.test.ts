@@ -1,6 +1,10 @@
+import { uniformInt } from 'pure-rand/distribution/uniformInt';
+import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
+
 import { questions } from '@/content/questions';
 import { dailySeed, shuffleForDay } from './dailyDraw';
 import { drawQuestions } from './drawQuestions';
+import { shuffleByPicks } from './shuffleArray';
 
 const dailyOf = (today: string, random: () => number = Math.random) =>
   drawQuestions({ title: 'Daily Trivia Challenge', isDailyChallenge: true }, questions, {
@@ -34,6 +38,15 @@ describe('the daily draw', () => {
   it('reads the date as its digits, so no two days share a seed', () => {
     expect(dailySeed('2027-01-05')).toBe(20270105);
     expect(dailySeed('2027-10-05')).not.toBe(dailySeed('2027-01-05'));
+  });
+
+  it("picks as the generator library's own uniform distribution does, on a year of days", () => {
+    for (let day = 0; day < 365; day += 1) {
+      const stamp = new Date(Date.UTC(2027, 0, 1 + day)).toISOString().slice(0, 10);
+      const generator = xoroshiro128plus(dailySeed(stamp));
+      const byLibrary = shuffleByPicks(questions, (last) => uniformInt(generator, 0, last));
+      expect(shuffleForDay(questions, stamp)).toEqual(byLibrary);
+    }
   });
 
   it('keeps every item once and leaves the input as it was', () => {

@@ -1,11 +1,25 @@
-import { uniformInt } from 'pure-rand/distribution/uniformInt';
+import type { RandomGenerator } from 'pure-rand/types/RandomGenerator';
 import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 
 import { shuffleByPicks } from './shuffleArray';
 
+const SPAN = 2 ** 32;
+
 /** "2027-01-05" seeds 20270105: the date's digits read as one number. */
 export function dailySeed(dayStamp: string): number {
   return Number(dayStamp.replace(/-/g, ''));
+}
+
+/**
+ * A whole number from 0 to `last`, each equally likely: the generator's 32-bit draws that would
+ * favour the low numbers are thrown back (as pure-rand's own uniform distribution does).
+ */
+function pickUpTo(generator: RandomGenerator, last: number): number {
+  const range = last + 1;
+  const limit = Math.floor(SPAN / range) * range;
+  let draw = generator.next() + SPAN / 2;
+  while (draw >= limit) draw = generator.next() + SPAN / 2;
+  return draw % range;
 }
 
 /**
@@ -16,5 +30,5 @@ export function dailySeed(dayStamp: string): number {
  */
 export function shuffleForDay<T>(items: readonly T[], dayStamp: string): T[] {
   const generator = xoroshiro128plus(dailySeed(dayStamp));
-  return shuffleByPicks(items, (last) => uniformInt(generator, 0, last));
+  return shuffleByPicks(items, (last) => pickUpTo(generator, last));
 }

@@ -95,7 +95,9 @@ describe('HomeScreen mode cards', () => {
       categoryProgress: { 'Classic Trivia': 40, 'Episode Titles': 100, Hard: 70, Wrenna: 50 },
     });
 
-    const cards = screen.getAllByRole('button');
+    const cards = screen
+      .getAllByRole('button')
+      .filter((button) => within(button).queryByText('See All Stats') === null);
     expect(cards.map((card) => within(card).getAllByText(/%$/)[0].props.children)).toEqual([
       '0%',
       '0%',
@@ -282,4 +284,10 @@ describe('HomeScreen under another screen', () => {
     expect(screen.getByText('44')).toBeOnTheScreen();
     expect(screen.queryByText('42')).toBeNull();
   });
+});
+
+it('opens the Stats screen from "See All Stats"', async () => {
+  const { openedRoutes } = await renderHome();
+  fireEvent.press(await screen.findByRole('button', { name: 'See All Stats' }));
+  expect(openedRoutes()).toEqual([{ name: 'Stats', params: undefined }]);
 });

@@ -30,7 +30,7 @@ import { OverallStatsPanel } from './OverallStatsPanel';
 import { RankPanel } from './RankPanel';
 import { SavedProgressNotice } from './SavedProgressNotice';
 import { useOpenOnce } from '@/screens/useOpenOnce';
-import { useUtcToday } from './useUtcToday';
+import { useUtcToday } from '@/screens/useUtcToday';
 
 export function HomeScreen() {
   const styles = useThemedStyles(stylesByTheme);
@@ -64,6 +64,10 @@ export function HomeScreen() {
       },
       [navigation],
     ),
+  );
+
+  const handleSeeAllStats = useOpenOnce(
+    useCallback(() => navigation.navigate('Stats'), [navigation]),
   );
 
   return (
@@ -104,6 +108,7 @@ export function HomeScreen() {
               totalCorrectAnswers={state.totalCorrectAnswers}
               longestStreak={state.longestStreak}
               dailyStreak={dailyStreak}
+              onSeeAllStats={handleSeeAllStats}
             />
           </>
         ) : null}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 
@@ -9,6 +9,8 @@ interface OverallStatsPanelProps {
   readonly longestStreak: number;
   /** Days in a row with the daily completed; null until the history has been read. */
   readonly dailyStreak: number | null;
+  /** Opens the Stats screen. */
+  readonly onSeeAllStats: () => void;
 }
 
 /** The lifetime figures that Help and About point the player to. */
@@ -17,6 +19,7 @@ export const OverallStatsPanel = memo(function OverallStatsPanel({
   totalCorrectAnswers,
   longestStreak,
   dailyStreak,
+  onSeeAllStats,
 }: OverallStatsPanelProps) {
   const styles = useThemedStyles(stylesByTheme);
   const rows: readonly (readonly [string, number | null])[] = [
@@ -37,6 +40,14 @@ export const OverallStatsPanel = memo(function OverallStatsPanel({
           <Text style={styles.value}>{value ?? ''}</Text>
         </View>
       ))}
+      <Pressable
+        onPress={onSeeAllStats}
+        accessibilityRole="button"
+        accessibilityHint="Opens your stats with charts"
+        style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+      >
+        <Text style={styles.seeAllText}>See All Stats</Text>
+      </Pressable>
     </View>
   );
 });
@@ -66,6 +77,21 @@ const stylesByTheme = themedStyles(({ colors, details }) => ({
     color: colors.secondary,
   },
   value: {
+    ...FONTS.h3,
+    color: colors.primary,
+  },
+  seeAll: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  seeAllText: {
     ...FONTS.h3,
     color: colors.primary,
   },

@@ -20,6 +20,10 @@ import { statsTestStore } from './statsTestStore';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+function StatsProbe() {
+  return <Text>Stats opened</Text>;
+}
+
 function QuizProbe() {
   return <Text>Quiz opened</Text>;
 }
@@ -42,6 +46,7 @@ export async function renderInHomeStack(
               <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
               <Stack.Screen name="Quiz" component={QuizProbe} />
               <Stack.Screen name="CharacterSelect" component={CharacterSelectScreen} />
+              <Stack.Screen name="Stats" component={StatsProbe} />
             </Stack.Navigator>
           </NavigationContainer>
         </HistoryProvider>

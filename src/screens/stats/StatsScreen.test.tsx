@@ -1,0 +1,60 @@
+import { act, renderAsync, screen } from '@testing-library/react-native';
+
+import { HistoryProvider } from '@/history/HistoryProvider';
+import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
+import type { QuizHistory } from '@/history/historyTypes';
+import { dailyOn, finishedQuiz, CLASSIC } from '@/history/testing/historyFixtures';
+import { StatsProvider } from '@/progress/StatsProvider';
+import { historyTestStore } from '@/screens/testing/historyTestStore';
+import { statsTestStore } from '@/screens/testing/statsTestStore';
+import { StatsScreen } from './StatsScreen';
+
+async function renderStats(history: QuizHistory, answered = 0) {
+  const historyStore = historyTestStore(history);
+  await renderAsync(
+    <StatsProvider
+      store={statsTestStore({ totalQuestionsAnswered: answered, totalCorrectAnswers: answered })}
+    >
+      <HistoryProvider store={historyStore}>
+        <StatsScreen />
+      </HistoryProvider>
+    </StatsProvider>,
+  );
+  return historyStore;
+}
+
+const twoQuizzes = [
+  dailyOn('2031-05-14', [[1, 'right']]),
+  finishedQuiz('2031-05-14T10:00:00.000Z', CLASSIC, [[12, 'wrong']]),
+].reduce((history, quiz) => historyReducer(history, { type: 'RECORD_QUIZ', quiz }), EMPTY_HISTORY);
+
+beforeEach(() => jest.useFakeTimers({ now: new Date('2031-05-14T12:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+describe('StatsScreen', () => {
+  it('says there is nothing yet before the first quiz, and draws no chart', async () => {
+    await renderStats(EMPTY_HISTORY);
+    expect(screen.getByText(/^No quizzes played yet/)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('img')).toHaveLength(0);
+    expect(screen.queryByText('Quizzes Played')).toBeNull();
+  });
+
+  it('shows the totals and three charts, each an image with its label', async () => {
+    await renderStats(twoQuizzes, 2);
+    expect(screen.getByText('Quizzes Played')).toBeOnTheScreen();
+    const charts = screen.getAllByRole('img');
+    expect(charts.map((chart) => chart.props['aria-label'])).toEqual([
+      expect.stringMatching(/^Accuracy per category: .*Classic Trivia 50%, 1 of 2 right/),
+      expect.stringMatching(/^Questions answered per day, last 14 days: 2 today, 0 yesterday, /),
+      'Daily challenges completed, last five weeks: 1 day, today.',
+    ]);
+    expect(screen.getByText('Current Streak')).toBeOnTheScreen();
+    expect(screen.getAllByText('1 day')).toHaveLength(2);
+  });
+
+  it('draws again as the history changes, and clears with it', async () => {
+    const history = await renderStats(twoQuizzes, 2);
+    await act(async () => history.clear());
+    expect(screen.getByText(/^No quizzes played yet/)).toBeOnTheScreen();
+  });
+});

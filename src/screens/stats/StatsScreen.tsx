@@ -1,0 +1,120 @@
+import { useMemo } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { questions } from '@/content/questions';
+import { useHistory } from '@/history/HistoryProvider';
+import { useStats } from '@/progress/StatsProvider';
+import { useUtcToday } from '@/screens/useUtcToday';
+import { FONTS, themedStyles, useThemedStyles } from '@/theme';
+import { AccuracyChart } from './AccuracyChart';
+import { ActivityChart } from './ActivityChart';
+import { DailyCalendar } from './DailyCalendar';
+import { FigureRows } from './FigureRows';
+import { statsOverview } from './statsOverview';
+import { StatsSection } from './StatsSection';
+import { daysText, percentText, statsTexts } from './statsTexts';
+
+/** The bank's categories, in the order its questions first name them. */
+const CATEGORIES = [...new Set(questions.map(({ category }) => category))];
+
+/** Everything the player has done: totals, accuracy, activity, the daily's streak and the bests. */
+export function StatsScreen() {
+  const styles = useThemedStyles(stylesByTheme);
+  const { state } = useStats();
+  const { history, readStatus } = useHistory();
+  const today = useUtcToday();
+  const overview = useMemo(
+    () => statsOverview(state, history, CATEGORIES, today),
+    [state, history, today],
+  );
+
+  let body;
+  if (readStatus === 'reading') {
+    body = <Text style={styles.message}>{statsTexts.loading}</Text>;
+  } else if (overview.quizzesPlayed === 0) {
+    // No empty charts: nothing to draw yet.
+    body = <Text style={styles.message}>{statsTexts.noQuizYet}</Text>;
+  } else {
+    body = (
+      <>
+        <StatsSection title={statsTexts.totalsHeading}>
+          <FigureRows
+            rows={[
+              [statsTexts.quizzesPlayed, String(overview.quizzesPlayed)],
+              [statsTexts.questionsAnswered, String(overview.questionsAnswered)],
+              [statsTexts.accuracy, percentText(overview.accuracy)],
+            ]}
+          />
+        </StatsSection>
+        <StatsSection title={statsTexts.categoriesHeading}>
+          <AccuracyChart categories={overview.categories} />
+        </StatsSection>
+        <StatsSection title={statsTexts.activityHeading}>
+          <Text style={styles.caption}>{statsTexts.activityCaption}</Text>
+          <ActivityChart activity={overview.activity} today={today} />
+        </StatsSection>
+        <StatsSection title={statsTexts.dailyHeading}>
+          <FigureRows
+            rows={[
+              [statsTexts.currentStreak, daysText(overview.currentStreak)],
+              [statsTexts.bestStreak, daysText(overview.bestStreak)],
+            ]}
+          />
+          <View style={styles.calendar}>
+            <DailyCalendar calendar={overview.calendar} today={today} />
+          </View>
+        </StatsSection>
+        <StatsSection title={statsTexts.bestsHeading}>
+          <FigureRows
+            rows={[
+              [
+                statsTexts.lightningBest,
+                overview.lightningBest === null ? statsTexts.none : String(overview.lightningBest),
+              ],
+              [statsTexts.longestRun, String(overview.longestRun)],
+            ]}
+          />
+        </StatsSection>
+        <StatsSection title={statsTexts.reviewHeading}>
+          <FigureRows rows={[[statsTexts.reviewHeading, String(overview.toReview)]]} />
+        </StatsSection>
+      </>
+    );
+  }
+
+  return (
+    <ScrollView focusable style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.column}>{body}</View>
+    </ScrollView>
+  );
+}
+
+const stylesByTheme = themedStyles(({ colors }) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    padding: 20,
+  },
+  column: {
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  message: {
+    ...FONTS.body1,
+    color: colors.secondary,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+  caption: {
+    ...FONTS.body2,
+    color: colors.secondary,
+    marginBottom: 8,
+  },
+  calendar: {
+    alignItems: 'center',
+    marginTop: 12,
+  },
+}));

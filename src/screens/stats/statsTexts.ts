@@ -1,0 +1,100 @@
+import { addDays } from '@/history/dayStamps';
+import type { CalendarDay, CategoryAccuracy, DayActivity } from './statsOverview';
+
+/** The words of the Stats screen, in one place. */
+export const statsTexts = {
+  screenTitle: 'Stats',
+  seeAllStats: 'See All Stats',
+  noQuizYet: 'No quizzes played yet. Finish your first quiz and your stats start here.',
+  loading: 'Loading your stats...',
+  totalsHeading: 'Totals',
+  quizzesPlayed: 'Quizzes Played',
+  questionsAnswered: 'Questions Answered',
+  accuracy: 'Accuracy',
+  categoriesHeading: 'Accuracy by Category',
+  activityHeading: 'Activity',
+  activityCaption: 'Questions answered per day, last 14 days',
+  dailyHeading: 'Daily Challenge',
+  currentStreak: 'Current Streak',
+  bestStreak: 'Best Streak',
+  bestsHeading: 'Bests',
+  lightningBest: 'Lightning Best',
+  longestRun: 'Longest Run',
+  reviewHeading: 'Questions to Review',
+  retryThem: 'Retry Them',
+  none: '–',
+} as const;
+
+export const WEEKDAY_INITIALS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** "30 December": a day as a screen reader says it. */
+export function dayWords(day: string): string {
+  const [, month, date] = day.split('-').map(Number);
+  return `${date ?? ''} ${MONTHS[(month ?? 1) - 1] ?? ''}`;
+}
+
+/** "30 Dec", under a chart's bar. */
+export function shortDay(day: string): string {
+  const [, month, date] = day.split('-').map(Number);
+  return `${date ?? ''} ${(MONTHS[(month ?? 1) - 1] ?? '').slice(0, 3)}`;
+}
+
+export function percentText(percent: number | null): string {
+  return percent === null ? statsTexts.none : `${percent}%`;
+}
+
+export function rightOfAnswered({ right, answered }: CategoryAccuracy): string {
+  return `${right} of ${answered} right`;
+}
+
+export function daysText(days: number): string {
+  return days === 1 ? '1 day' : `${days} days`;
+}
+
+export function accuracySpoken(categories: readonly CategoryAccuracy[]): string {
+  const parts = categories.map((entry) =>
+    entry.percent === null
+      ? `${entry.category} not played yet`
+      : `${entry.category} ${entry.percent}%, ${rightOfAnswered(entry)}`,
+  );
+  return `Accuracy per category: ${parts.join('; ')}.`;
+}
+
+function relativeDay(day: string, today: string): string {
+  if (day === today) return 'today';
+  if (day === addDays(today, -1)) return 'yesterday';
+  return `on ${dayWords(day)}`;
+}
+
+export function activitySpoken(activity: readonly DayActivity[], today: string): string {
+  const parts = [...activity]
+    .reverse()
+    .map(({ day, answered }) => `${answered} ${relativeDay(day, today)}`);
+  return `${statsTexts.activityCaption}: ${parts.join(', ')}.`;
+}
+
+export function calendarSpoken(
+  calendar: readonly (readonly CalendarDay[])[],
+  today: string,
+): string {
+  const done = calendar.flat().filter(({ completed }) => completed);
+  const heading = 'Daily challenges completed, last five weeks';
+  if (done.length === 0) return `${heading}: none.`;
+  const days = done.map(({ day }) => (day === today ? 'today' : dayWords(day)));
+  return `${heading}: ${daysText(done.length)}, ${days.join(', ')}.`;
+}
