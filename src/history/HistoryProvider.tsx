@@ -1,8 +1,11 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -57,14 +60,34 @@ export interface HistoryView {
   readonly readStatus: HistoryReadStatus;
 }
 
-/** The history and whether it has been read; the caller draws again on every change. */
-export function useHistory(): HistoryView {
-  const store = useHistoryStore();
-  const history = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  const readStatus = useSyncExternalStore(
-    store.subscribe,
-    store.getReadStatus,
-    store.getReadStatus,
+const noSubscription = () => () => undefined;
+
+/** `read()` as last drawn, without redraws while `paused`; the current one again after. */
+function useHeld<T>(
+  subscribe: (listener: () => void) => () => void,
+  read: () => T,
+  paused: boolean,
+): T {
+  const drawn = useRef<{ value: T } | null>(null);
+  const held = useCallback(() => (drawn.current === null ? read() : drawn.current.value), [read]);
+  const value = useSyncExternalStore(
+    paused ? noSubscription : subscribe,
+    paused ? held : read,
+    paused ? held : read,
   );
+  useLayoutEffect(() => {
+    drawn.current = { value };
+  }, [value]);
+  return value;
+}
+
+/**
+ * The history and whether it has been read; the caller draws again on every change. While
+ * `paused` (a screen out of sight, under another), it keeps what it last drew.
+ */
+export function useHistory({ paused = false }: { readonly paused?: boolean } = {}): HistoryView {
+  const store = useHistoryStore();
+  const history = useHeld(store.subscribe, store.getState, paused);
+  const readStatus = useHeld(store.subscribe, store.getReadStatus, paused);
   return { history, readStatus };
 }

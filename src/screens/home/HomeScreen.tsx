@@ -38,7 +38,8 @@ export function HomeScreen() {
   const navigation = useNavigation<HomeStackNavigation<'Home'>>();
   // Out of sight under a quiz, Home does not draw itself again for each answer; it catches up
   // when it is shown again.
-  const { state, currentRank, RANKS } = useStats({ paused: !useIsFocused() });
+  const outOfSight = !useIsFocused();
+  const { state, currentRank, RANKS } = useStats({ paused: outOfSight });
   const insets = useSafeAreaInsets();
   // The app's first frame shows the header and the rank; the modes, the overall stats and the
   // banner come in the draw right after it.
@@ -47,7 +48,7 @@ export function HomeScreen() {
   // yesterday opens again at midnight.
   const today = useUtcToday();
   const dailyDone = state.lastDailyChallengeDate === today;
-  const { history, readStatus: historyReadStatus } = useHistory();
+  const { history, readStatus: historyReadStatus } = useHistory({ paused: outOfSight });
   const dailyStreak =
     historyReadStatus === 'read' ? currentStreakOn(history.dailyStreak, today) : null;
 
