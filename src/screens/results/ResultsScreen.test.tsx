@@ -12,6 +12,7 @@ import type { Difficulty, Question } from '@/content/questionTypes';
 import type { HistoryHighlights } from '@/history/quizRecord';
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { shareText } from '@/platform/share';
+import { achievementsList } from '@/progress/achievements';
 import { INITIAL_STATS } from '@/progress/storedFields';
 import { statsReducer } from '@/progress/statsReducer';
 import type { StatsAction, StatsRecord } from '@/progress/statsTypes';
@@ -48,6 +49,8 @@ function finishQuiz(
     readonly before?: Partial<StatsRecord>;
     readonly difficulty?: Difficulty;
     readonly highlights?: HistoryHighlights;
+    /** The day the results came up; the record's day may be the one before (past midnight). */
+    readonly finishedOn?: string;
   } = {},
 ) {
   const statsBefore: StatsRecord = { ...INITIAL_STATS, ...options.before };
@@ -79,7 +82,8 @@ function finishQuiz(
     dailyStreak: params.isDailyChallenge === true ? { days: 1, isNewBest: false } : null,
     lightningBest: null,
   };
-  return { outcome: { params, judged }, statsBefore, statsAfter, finishedOn: DAY, highlights };
+  const finishedOn = options.finishedOn ?? DAY;
+  return { outcome: { params, judged }, statsBefore, statsAfter, finishedOn, highlights };
 }
 
 async function renderResults(resultsId: string, opener: 'Home' | 'CharacterSelect' = 'Home') {
@@ -105,6 +109,14 @@ async function renderResults(resultsId: string, opener: 'Home' | 'CharacterSelec
   const stack = () =>
     navigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
   return { stack };
+}
+
+/** The record's achievements with those of `ids` won already. */
+function achievementsWon(...ids: string[]) {
+  return INITIAL_STATS.achievements.map((entry) => ({
+    ...entry,
+    unlocked: ids.includes(entry.id),
+  }));
 }
 
 const CLASSIC: QuizParams = { title: 'Classic Trivia', category: 'Classic Trivia' };
@@ -243,6 +255,46 @@ const cases: [string, ReturnType<typeof finishQuiz>, Expected][] = [
       share: false,
     },
   ],
+  [
+    'a quiz after an achievement won earlier, listing only the one it won itself',
+    finishQuiz(CLASSIC, ['right', 'right', 'right', 'right', 'right'], {
+      before: { totalCorrectAnswers: 3, achievements: achievementsWon('FIRST_CORRECT') },
+    }),
+    {
+      score: '5 of 5 right',
+      freePasses: null,
+      points: '+50 points',
+      bonus: null,
+      bestRun: 'Best run: 5 right in a row',
+      rank: 'Intern at Bramblecup',
+      newRank: false,
+      nextRank: "200 points to Mudpuddle's Fan",
+      achievements: ['On a Roll!'],
+      verdicts: ['right', 'right', 'right', 'right', 'right'],
+      playAgain: true,
+      share: false,
+    },
+  ],
+  [
+    'a second daily on a day whose bonus was paid already',
+    finishQuiz(DAILY, ['right', 'wrong', 'right', 'right', 'right'], {
+      before: { totalCorrectAnswers: 3, points: 100, lastDailyChallengeDate: DAY },
+    }),
+    {
+      score: '4 of 5 right',
+      freePasses: null,
+      points: '+40 points',
+      bonus: null,
+      bestRun: 'Best run: 3 right in a row',
+      rank: 'Intern at Bramblecup',
+      newRank: false,
+      nextRank: "110 points to Mudpuddle's Fan",
+      achievements: [],
+      verdicts: ['right', 'wrong', 'right', 'right', 'right'],
+      playAgain: false,
+      share: true,
+    },
+  ],
 ];
 
 beforeEach(() => {
@@ -273,11 +325,12 @@ describe('ResultsScreen', () => {
     expect(screen.queryByText('New rank!') !== null).toBe(expected.newRank);
     expect(screen.getByText(expected.nextRank)).toBeOnTheScreen();
 
-    if (expected.achievements.length === 0) {
-      expect(screen.queryByText('Trophies unlocked')).toBeNull();
-    } else {
-      for (const title of expected.achievements) expect(screen.getByText(title)).toBeOnTheScreen();
-    }
+    // Exactly the achievements this quiz won, none won before it.
+    const listed = achievementsList
+      .map(({ title }) => title)
+      .filter((title) => screen.queryByText(title) !== null);
+    expect(listed).toEqual(expected.achievements);
+    expect(screen.queryByText('Trophies unlocked') !== null).toBe(expected.achievements.length > 0);
 
     const rows = screen.getAllByRole('group');
     expect(rows).toHaveLength(expected.verdicts.length);
@@ -354,14 +407,15 @@ describe('ResultsScreen', () => {
     ]);
   });
 
+  const DAILY_PLAYS: Play[] = ['right', 'wrong', 'pass', 'right', 'right'];
   it.each([
-    ['copied to the clipboard', 'copied' as const, true],
-    ['handed to the share sheet', 'shared' as const, false],
-  ])('"Share" hands over the spoiler-free text; %s', async (_, outcome, copied) => {
+    ['copied to the clipboard', 'copied' as const, true, DAY],
+    ['handed to the share sheet', 'shared' as const, false, DAY],
+    // Begun before midnight and over after it: the line names the day the daily counted for.
+    ['finished the day after its bonus was paid', 'shared' as const, false, '2026-12-31'],
+  ])('"Share" hands over the spoiler-free text; %s', async (_, outcome, copied, finishedOn) => {
     jest.mocked(shareText).mockResolvedValue(outcome);
-    await renderResults(
-      keepFinishedQuiz(finishQuiz(DAILY, ['right', 'wrong', 'pass', 'right', 'right'])),
-    );
+    await renderResults(keepFinishedQuiz(finishQuiz(DAILY, DAILY_PLAYS, { finishedOn })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
 
     expect(shareText).toHaveBeenCalledWith(
