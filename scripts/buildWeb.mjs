@@ -3,14 +3,16 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
+import { projectRoot } from './appSources.mjs';
 import { buildIconFont } from './iconFont.mjs';
 import { writeCompressedCopies } from './compressedCopies.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
-import { declareIconFont, fillPaletteColours, splitBundle } from './webPage.mjs';
+import { declareIconFont } from './declareIconFont.mjs';
+import { fillPaletteColours } from './fillPaletteColours.mjs';
+import { splitBundle } from './splitBundle.mjs';
 
-export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(projectRoot, 'dist');
 
 /**

@@ -1,6 +1,6 @@
 // @ts-check
 // Cuts Metro's web bundle into parts that, run one after the other, run the whole bundle.
-// Pure text work; webPage.mjs writes the files.
+// Pure text work; splitBundle.mjs writes the files.
 
 // A production bundle, line by line: the runtime (the prelude and the module system), then one
 // `__d(` definition per module, each starting a line (a module may run on over more lines,

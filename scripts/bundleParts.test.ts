@@ -2,10 +2,19 @@
  * @jest-environment node
  */
 import { readFileSync } from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { splitBundleCode } from './bundleParts.mjs';
-import { decodeMappings, partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
+import { splitBundle } from './splitBundle.mjs';
+import { decode as decodeMappings } from '@jridgewell/sourcemap-codec';
+
+import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
+
+// The start script names the icon font's family; the font maker itself does not load under
+// jest's preset.
+jest.mock('./iconFont.mjs', () => ({ readIconTable: () => ({ family: 'test-icons' }) }));
 
 // A production web bundle recorded from `expo export --platform web --source-maps` of a
 // three-module app (an entry with a licence comment that requires two one-line modules), with
@@ -39,6 +48,21 @@ describe('splitBundleCode', () => {
     expect(defined(parts.at(-1)).code.endsWith('\n__r(0);')).toBe(true);
     expect(parts.slice(0, -1).some((part) => part.code.includes('\n__r('))).toBe(false);
     expect(parts.length).toBeLessThanOrEqual(Math.max(count, 1));
+  });
+
+  it('lets a small remainder join the last part instead of making a request of its own', () => {
+    // Four modules of about a part's size each, then a small one: asked for four parts.
+    const module = (id: number, size: number) =>
+      `__d(function(g,r,i,a,m,e,d){e.v='${'x'.repeat(size)}'},${id},[]);`;
+    const code = [
+      'var __BUNDLE_START_TIME__=Date.now();',
+      ...[0, 1, 2, 3].map((id) => module(id, 1000)),
+      module(4, 40),
+      '__r(0);',
+    ].join('\n');
+    const { parts } = splitBundleCode(code, 4);
+
+    expect(parts.map((part) => moduleIds(part.code))).toEqual([['0'], ['1'], ['2'], ['3', '4']]);
   });
 
   it('never cuts a module, even a large one, and keeps its licence comment with it', () => {
@@ -77,18 +101,6 @@ describe('splitBundleCode', () => {
 });
 
 describe('splitSourceMap', () => {
-  it('decodes the segments of the mapping grammar', () => {
-    // Column 4, source 0, line 0, column 6; then +2 columns, source +1, line +3, column -1.
-    expect(decodeMappings('IAAM,ECGD;;A')).toEqual([
-      [
-        [4, 0, 0, 6],
-        [6, 1, 3, 5],
-      ],
-      [],
-      [[0]],
-    ]);
-  });
-
   it('gives each part the map of its own lines, below the lines written before it', () => {
     const { parts, debugId } = splitBundleCode(bundle, 3);
     if (debugId === undefined) throw new Error('The recorded bundle has no debug id');
@@ -157,5 +169,52 @@ describe('splitSourceMap', () => {
       expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
     );
     expect(partDebugId('b64f0455-e030-4687-8684-49285b25fe50', 1)).toBe(ids[1]);
+  });
+});
+
+describe('splitBundle', () => {
+  let outDir: string;
+
+  beforeEach(async () => {
+    outDir = await mkdtemp(path.join(tmpdir(), 'tavrin-split-'));
+    const webDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+    await mkdir(webDir, { recursive: true });
+    await writeFile(path.join(webDir, BUNDLE_NAME), bundle);
+    await writeFile(path.join(webDir, `${BUNDLE_NAME}.map`), JSON.stringify(map));
+    const src = `/_expo/static/js/web/${BUNDLE_NAME}`;
+    await writeFile(
+      path.join(outDir, 'index.html'),
+      `<html><head></head><body><script src="${src}" defer></script></body></html>`,
+    );
+  });
+
+  afterEach(() => rm(outDir, { recursive: true, force: true }));
+
+  it('opens every part the page starts with the hint to compile it eagerly', async () => {
+    await splitBundle(outDir);
+    const page = await readFile(path.join(outDir, 'index.html'), 'utf8');
+    const starter = defined(/<script src="([^"]+)" async><\/script>/.exec(page)?.[1]);
+    const starterCode = await readFile(path.join(outDir, starter), 'utf8');
+    const sources: string[] = JSON.parse(defined(/(\[".*?"\])\.forEach/.exec(starterCode)?.[1]));
+
+    expect(sources.length).toBeGreaterThan(1);
+    const texts = await Promise.all(
+      sources.map((source) => readFile(path.join(outDir, source), 'utf8')),
+    );
+    for (const [index, text] of texts.entries()) {
+      expect([sources[index], text.split('\n')[0]]).toEqual([
+        sources[index],
+        '//# allFunctionsCalledOnLoad',
+      ]);
+    }
+    // Without their first lines and trailers, the parts are the bundle, in the page's order.
+    const codes = texts.map((text) =>
+      text
+        .split('\n')
+        .slice(1)
+        .filter((line) => !line.startsWith('//# '))
+        .join('\n'),
+    );
+    expect(codes.join('\n')).toBe(lastStartCall);
   });
 });

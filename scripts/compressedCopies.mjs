@@ -2,10 +2,11 @@
 // The web build's very last step: a gzip and a brotli copy beside each text file, made once here
 // at their strongest settings, so the server sends them as they are instead of compressing the
 // same file for every request.
-import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import path from 'node:path';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { brotliCompress as brotliCallback, constants, gzip as gzipCallback } from 'node:zlib';
+
+import { filesUnder } from './builtFiles.mjs';
 
 const gzip = promisify(gzipCallback);
 const brotliCompress = promisify(brotliCallback);
@@ -14,14 +15,6 @@ const brotliCompress = promisify(brotliCallback);
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|txt|svg|ttf|otf|ico|webmanifest)$/i;
 
 const COPY = /\.(gz|br)$/;
-
-/** @param {string} dir */
-async function filesUnder(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath, entry.name));
-}
 
 /**
  * Writes `file.gz` and `file.br` beside each text file of `outDir`, where they are smaller than

@@ -5,7 +5,8 @@ import { accessSync, constants } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { buildWeb, projectRoot } from './buildWeb.mjs';
+import { projectRoot } from './appSources.mjs';
+import { buildWeb } from './buildWeb.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];

@@ -3,11 +3,10 @@
 // part of the script keeps a map of its own.
 import { createHash } from 'node:crypto';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 /**
- * @typedef {[number] | [number, number, number, number] | [number, number, number, number, number]} Segment
+ * @typedef {import('@jridgewell/sourcemap-codec').SourceMapSegment} Segment
  * @typedef {{
  *   version: number, sources: string[], names: string[], mappings: string,
  *   sourcesContent?: (string | null)[], x_facebook_sources?: unknown[],
@@ -15,92 +14,6 @@ const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
  * }} SourceMap
  * @typedef {{ firstLine: number, lineCount: number, linesBefore?: number, debugId?: string }} MapSlice
  */
-
-/** @param {string} text */
-function decodeSegment(text) {
-  /** @type {number[]} */
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = BASE64_VALUE.get(char);
-    if (digit === undefined) throw new Error(`Source map mappings hold "${char}"`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  if (shift !== 0) throw new Error('Source map mappings end inside a number');
-  return values;
-}
-
-/** @param {number} value */
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
-
-/**
- * The mappings as lines of segments with absolute values: [column] or [column, source,
- * original line, original column] or the same with a name.
- * @param {string} mappings
- * @returns {Segment[][]}
- */
-export function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line === ''
-      ? []
-      : line.split(',').map((text) => {
-          const [columnDelta, ...deltas] = decodeSegment(text);
-          if (columnDelta === undefined || ![0, 3, 4].includes(deltas.length)) {
-            throw new Error(`Source map mappings hold a segment of the wrong size: "${text}"`);
-          }
-          column += columnDelta;
-          deltas.forEach((delta, index) => {
-            state[index] = (state[index] ?? 0) + delta;
-          });
-          return /** @type {Segment} */ ([column, ...state.slice(0, deltas.length)]);
-        });
-  });
-}
-
-/**
- * The inverse of decodeMappings.
- * @param {Segment[][]} lines
- */
-export function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map(([segmentColumn, ...values]) => {
-          const text =
-            encodeValue(segmentColumn - column) +
-            values.map((value, index) => encodeValue(value - (state[index] ?? 0))).join('');
-          column = segmentColumn;
-          values.forEach((value, index) => {
-            state[index] = value;
-          });
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
-}
 
 /**
  * A debug id of its own for part `index` of the script whose id is `debugId`.
@@ -125,7 +38,9 @@ export function splitSourceMap(map, slices) {
   if (map.version !== 3 || typeof map.mappings !== 'string' || map.sections !== undefined) {
     throw new Error('Only a plain version 3 source map can be cut with its script');
   }
-  const lines = decodeMappings(map.mappings);
+  // Lines of segments with absolute values: [column] or [column, source, original line,
+  // original column], or the same with a name.
+  const lines = decode(map.mappings);
   return slices.map(({ firstLine, lineCount, linesBefore = 0, debugId }) =>
     sliceOf(map, lines.slice(firstLine, firstLine + lineCount), linesBefore, debugId),
   );
@@ -173,7 +88,7 @@ function sliceOf(map, lines, linesBefore, debugId) {
     version: 3,
     sources: kept.map((index) => entry(map.sources, index, 'source')),
     names: [...nameIndex.keys()].map((index) => entry(map.names, index, 'name')),
-    mappings: encodeMappings([
+    mappings: encode([
       .../** @type {Segment[][]} */ (Array.from({ length: linesBefore }, () => [])),
       ...renumbered,
     ]),

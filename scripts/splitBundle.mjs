@@ -1,101 +1,17 @@
 // @ts-check
-// Steps of the web build that work on the exported page and bundle (see buildWeb.mjs).
+// A step of the web build: the exported bundle cut into parts that compile side by side, and the
+// start script that adds them to the page (the cutting itself is bundleParts.mjs).
 import { createHash } from 'node:crypto';
-import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
 import { splitBundleCode } from './bundleParts.mjs';
-import { PALETTE_MODULE } from './appSources.mjs';
+import { editPage, fileAt } from './builtFiles.mjs';
 import { readIconTable } from './iconFont.mjs';
-import { fillPalette, readPalette } from './palette.mjs';
 import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
 
-// The export keeps the font's path under assets/ and adds its content hash to the name.
-const ICON_FONT_ASSET = /^\/assets\/assets\/generated\/icons\.[0-9a-f]+\.ttf$/;
 const WEB_JS_DIR = '/_expo/static/js/web';
-
-/** @param {string} dir */
-async function filesUnder(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath, entry.name));
-}
-
-/**
- * @param {string} outDir
- * @param {string} file
- */
-function urlPath(outDir, file) {
-  return `/${path.relative(outDir, file).split(path.sep).join('/')}`;
-}
-
-/**
- * @param {string} outDir
- * @param {string} url
- */
-function fileAt(outDir, url) {
-  return path.join(outDir, ...url.split('/'));
-}
-
-/**
- * @param {string} outDir
- * @param {(html: string) => string} edit
- */
-async function editPage(outDir, edit) {
-  const page = path.join(outDir, 'index.html');
-  await writeFile(page, edit(await readFile(page, 'utf8')));
-}
-
-/**
- * @param {string} html
- * @param {string} markup
- */
-function insertBeforeHeadEnd(html, markup) {
-  if (!html.includes('</head>')) throw new Error('The page has no </head>');
-  return html.replace('</head>', `${markup}</head>`);
-}
-
-// The files of public/ that name the palette's colours (see palette.mjs).
-const PALETTE_USERS = ['index.html', 'manifest.webmanifest'];
-
-/**
- * Writes the palette's colours where the page and the manifest name them.
- * @param {string} outDir
- */
-export async function fillPaletteColours(outDir) {
-  const palette = readPalette(PALETTE_MODULE);
-  for (const name of PALETTE_USERS) {
-    const file = path.join(outDir, name);
-    await writeFile(file, fillPalette(await readFile(file, 'utf8'), palette));
-  }
-}
-
-/** @param {string} outDir */
-async function iconFontUrl(outDir) {
-  const fonts = (await filesUnder(outDir))
-    .map((file) => urlPath(outDir, file))
-    .filter((url) => ICON_FONT_ASSET.test(url));
-  const [font, ...others] = fonts;
-  if (font === undefined || others.length > 0) {
-    throw new Error(`Expected one icon font in ${outDir}, found ${fonts.length}`);
-  }
-  return font;
-}
-
-/**
- * Declares the icon font in the page; the start script fetches it with the bundle. The app's
- * icons are glyphs of this family (src/platform/AppIcon.web.tsx), so the first render draws
- * every icon, with no font loader in the bundle.
- * @param {string} outDir
- */
-export async function declareIconFont(outDir) {
-  const declaration =
-    `<style>@font-face{font-family:${readIconTable().family};` +
-    `src:url("${await iconFontUrl(outDir)}");font-display:block}</style>`;
-  await editPage(outDir, (html) => insertBeforeHeadEnd(html, declaration));
-}
 
 const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js" defer><\/script>/g;
 // Parts of the bundle compile side by side; react-dom, the largest single module, sets the
