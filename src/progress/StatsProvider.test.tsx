@@ -1,9 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { questions } from '@/content/questions';
+import type { KeyValueStorage } from '@/platform/storage';
+import { createListenerSet } from '@/utils/createListenerSet';
 import { StatsProvider, useStats, useStatsDispatch } from './StatsProvider';
+
+// The page's storage event, which only a browser has: the test plays another tab's write.
+const mockStorageEvents = createListenerSet<[string]>();
+jest.mock('@/platform/pageEvents', () => ({
+  subscribeToOutsideChanges: (key: string, listener: () => void) =>
+    mockStorageEvents.add((changed) => {
+      if (changed === key) listener();
+    }),
+  subscribeToPageHide: () => () => undefined,
+}));
 
 const mediumQuestion = questions.find(({ difficulty }) => difficulty === 'Medium');
 
@@ -88,6 +100,29 @@ it('gives a dispatch alone that changes the record without redrawing its caller'
 
   expect(await screen.findByText('Intern at Bramblecup of 7: 15 points')).toBeOnTheScreen();
   expect(draws).toHaveBeenCalledTimes(drawsBefore);
+});
+
+it('draws what another tab wrote as soon as the browser tells of it', async () => {
+  const saved = new Map<string, string>();
+  const storage: KeyValueStorage = {
+    getItem: (key) => Promise.resolve(saved.get(key) ?? null),
+    setItem: (key, value) => {
+      saved.set(key, value);
+      return Promise.resolve();
+    },
+  };
+  render(
+    <StatsProvider storage={storage}>
+      <StatsProbe />
+    </StatsProvider>,
+  );
+  expect(await screen.findByText('Intern at Bramblecup of 7: 0 points')).toBeOnTheScreen();
+
+  // Another tab answers and writes; this one hears of it through the page's storage event.
+  saved.set('@stats', '{"totalQuestionsAnswered":30,"points":330,"rankIndex":1}');
+  await act(async () => mockStorageEvents.notify('@stats'));
+
+  expect(await screen.findByText("Mudpuddle's Fan of 7: 330 points")).toBeOnTheScreen();
 });
 
 it('refuses to run outside a StatsProvider', () => {
