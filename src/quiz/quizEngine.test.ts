@@ -105,9 +105,9 @@ describe('opening', () => {
 
 describe('answering', () => {
   it.each([
-    ['a quiz', CLASSIC, 1500],
-    ['a lightning round', LIGHTNING, 500],
-  ])('in %s judges a tap, reports it and moves on after %s ms', (_, params, pause) => {
+    ['a quiz', 1500, CLASSIC],
+    ['a lightning round', 500, LIGHTNING],
+  ])('in %s judges a tap, reports it and moves on after %i ms', (_, pause, params) => {
     const { engine, dispatch, rewardedAd } = startQuiz(params);
     const first = current(engine);
     engine.handleAnswer(first.answer);

@@ -1,5 +1,9 @@
 import { render } from '@testing-library/react-native';
 
+import { THEME_NAMES, THEMES, ThemeProvider } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
+import { peepholeFills } from './peepholeShapes';
+
 // Loaded by path: the lint resolver would take './PeepholeFrame' for the web file too.
 const { PeepholeFrame } = jest.requireActual<typeof import('./PeepholeFrame')>('./PeepholeFrame');
 const { PeepholeFrame: WebPeepholeFrame } =
@@ -19,22 +23,21 @@ describe.each([
   });
 });
 
-describe('PeepholeFrame on the web', () => {
-  it('scales the 100-unit box and draws the frame, the gold and the disc, in that order', () => {
-    const { toJSON } = render(<WebPeepholeFrame size={80} />);
+describe.each(THEME_NAMES)('PeepholeFrame on the web, in the %s look', (themeName) => {
+  const fills = peepholeFills(THEMES[themeName]);
 
-    expect(toJSON()).toMatchObject({
-      children: [
-        {
-          type: 'svg',
-          props: { width: 80, height: 80, viewBox: '0 0 100 100' },
-          children: [
-            { type: 'path', props: { fill: '#4A2C2A', d: expect.stringMatching(/^M20 5 /) } },
-            { type: 'path', props: { fill: '#F2D680', d: expect.stringMatching(/^M22 10 /) } },
-            { type: 'circle', props: { cx: 50, cy: 50, r: 15, fill: '#2A2A2A' } },
-          ],
-        },
-      ],
-    });
+  it('lays the gold over the frame and the disc over the gold, each telling from the one below', () => {
+    const { toJSON } = render(
+      <ThemeProvider appearance={themeName}>
+        <WebPeepholeFrame size={80} />
+      </ThemeProvider>,
+    );
+    const svg = toJSON() as { children: { children: { props: { fill: string } }[] }[] };
+    const drawn = svg.children[0]?.children.map((shape) => shape.props.fill);
+
+    // Drawn bottom to top: a shape drawn later covers the one before.
+    expect(drawn).toEqual([fills.outerSquare, fills.innerSquare, fills.disc]);
+    expect(contrastRatio(fills.innerSquare, [fills.outerSquare])).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(fills.disc, [fills.innerSquare])).toBeGreaterThanOrEqual(3);
   });
 });

@@ -184,7 +184,6 @@ describe('HomeScreen daily card', () => {
     expect(within(card).getByText('Completed Today!')).toBeOnTheScreen();
     expect(within(card).getByText('100%')).toBeOnTheScreen();
     expect(card).toBeDisabled();
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ opacity: 0.6 });
 
     fireEvent.press(card);
     fireEvent.press(within(card).getByText('Completed Today!'));

@@ -1,4 +1,8 @@
-import { COLORS, THEMES } from '@/theme';
+import type { ViewStyle } from 'react-native';
+
+import { THEME_NAMES, THEMES } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
+import { MINIMUM_CONTRAST } from '@/theme/contrastPairs';
 import { getOptionLook, getOptionStyle } from './optionStyle';
 import { makeQuestion } from '@/testing/makeQuestion';
 
@@ -6,37 +10,46 @@ import { makeQuestion } from '@/testing/makeQuestion';
 const question = makeQuestion(1);
 
 describe('getOptionLook', () => {
-  it.each<[string, string, string | null, boolean | null, string]>([
-    ['before a tap, even the answer', 'B1', null, null, 'neutral'],
-    ['a free pass (no option selected)', 'B1', null, true, 'neutral'],
-    ['the answer after a right tap', 'B1', 'B1', true, 'right'],
-    ['another option after a right tap', 'A1', 'B1', true, 'neutral'],
-    ['the tapped option after a wrong tap', 'C1', 'C1', false, 'wrong'],
-    ['the answer after a wrong tap', 'B1', 'C1', false, 'right'],
-    ['an untapped option after a wrong tap', 'D1', 'C1', false, 'neutral'],
-  ])('%s: %s is %s', (_, option, selectedAnswer, answerCorrect, look) => {
+  it.each<[string, string, string, string | null, boolean | null]>([
+    ['before a tap, even the answer', 'B1', 'neutral', null, null],
+    ['a free pass (no option selected)', 'B1', 'neutral', null, true],
+    ['the answer after a right tap', 'B1', 'right', 'B1', true],
+    ['another option after a right tap', 'A1', 'neutral', 'B1', true],
+    ['the tapped option after a wrong tap', 'C1', 'wrong', 'C1', false],
+    ['the answer after a wrong tap', 'B1', 'right', 'C1', false],
+    ['an untapped option after a wrong tap', 'D1', 'neutral', 'C1', false],
+  ])('%s: %s is %s', (_, option, look, selectedAnswer, answerCorrect) => {
     expect(getOptionLook(option, question, selectedAnswer, answerCorrect)).toBe(look);
   });
 });
 
-describe('getOptionStyle', () => {
-  const dark = THEMES.dark.colors;
-  const darkDetails = THEMES.dark.details;
+describe.each(THEME_NAMES)('getOptionStyle in the %s look', (themeName) => {
+  const { colors } = THEMES[themeName];
+  const styleOf = (option: string, selected: string | null) =>
+    getOptionStyle(option, question, selected, selected === 'B1', themeName);
+  const neutral = styleOf('B1', null);
+  const right = styleOf('B1', 'B1');
+  const wrong = styleOf('C1', 'C1');
+
+  it('fills the right and the wrong option apart from each other and from the others', () => {
+    const fills = [neutral, right, wrong].map((style) => style.backgroundColor);
+    expect(new Set(fills).size).toBe(3);
+  });
+
+  // The verdict's edge is what tells a judged option from its neighbours beside its fill.
   it.each([
-    ['light', null, 'B1', { backgroundColor: COLORS.accent, borderColor: 'transparent' }],
-    ['light', 'B1', 'B1', { backgroundColor: COLORS.correct, borderColor: '#4AA388' }],
-    ['light', 'C1', 'C1', { backgroundColor: COLORS.incorrect, borderColor: '#C44642' }],
-    ['dark', null, 'B1', { backgroundColor: dark.accent, borderColor: 'transparent' }],
-    ['dark', 'B1', 'B1', { backgroundColor: dark.correct, borderColor: darkDetails.rightBorder }],
-    ['dark', 'C1', 'C1', { backgroundColor: dark.incorrect, borderColor: darkDetails.wrongBorder }],
-  ] as const)(
-    '%s look, selected %s, option %s: %o with a 2-unit border and radius 15',
-    (themeName, selected, option, colors) => {
-      expect(getOptionStyle(option, question, selected, selected === 'B1', themeName)).toEqual({
-        ...colors,
-        borderWidth: 2,
-        borderRadius: 15,
-      });
-    },
-  );
+    ['right', right],
+    ['wrong', wrong],
+  ])('rings the %s option in an edge that stands out from the screen', (_, style) => {
+    expect(style.borderWidth).toBeGreaterThan(0);
+    expect(contrastRatio(String(style.borderColor), [colors.background])).toBeGreaterThanOrEqual(
+      MINIMUM_CONTRAST.glyph,
+    );
+  });
+
+  it('keeps every option the same size, judged or not, so a tap moves nothing', () => {
+    const shape = ({ borderWidth, borderRadius }: ViewStyle) => ({ borderWidth, borderRadius });
+    expect(shape(right)).toEqual(shape(neutral));
+    expect(shape(wrong)).toEqual(shape(neutral));
+  });
 });

@@ -15,7 +15,8 @@ import { historyTestStore } from '@/screens/testing/historyTestStore';
 import { createSettingsStore } from '@/settings/settingsStore';
 import { SettingsProvider } from '@/settings/SettingsProvider';
 import { AppTheme } from '@/root/AppTheme';
-import { THEMES } from '@/theme';
+import { COLORS, THEMES } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 import { SettingsScreen } from './SettingsScreen';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
 
@@ -82,11 +83,13 @@ function buttonNamed(buttons: readonly AlertButton[], text: string): AlertButton
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
 describe('SettingsScreen', () => {
-  it('draws its title in the default text colour', async () => {
+  it('draws its title to be read on the screen, in the text colour a title with none gets', async () => {
     await renderSettings();
 
     const title = screen.getByRole('header', { name: 'Settings' });
-    expect(StyleSheet.flatten(title.props.style).color).toBeUndefined();
+    // A text that sets no colour is drawn black.
+    const colour = StyleSheet.flatten(title.props.style).color ?? '#000000';
+    expect(contrastRatio(String(colour), [COLORS.background])).toBeGreaterThanOrEqual(4.5);
   });
 
   it('asks before resetting, with Cancel then a destructive Yes', async () => {
