@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp } from './support/browser';
+import { baseUrl, openApp, STATS_KEY } from './support/browser';
+import { writeKept } from './support/keptStorage';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   AD_LOAD_MS,
@@ -135,14 +136,15 @@ describe('a quiz address', () => {
     expect(await page.getByText('Question 1 of 5').count()).toBe(0);
 
     // Played in another tab meanwhile: the daily's page in this one's history gives way too.
-    await page.evaluate(() => localStorage.removeItem('@stats'));
+    await writeKept(page, STATS_KEY, null);
     await page.reload();
     await modeCard(page, 'Daily Trivia Challenge').tap();
     await page.getByText('Question 1 of 5', { exact: true }).waitFor();
     await page.goBack();
     await waitForHome(page);
-    await page.evaluate(
-      (stats) => localStorage.setItem('@stats', stats),
+    await writeKept(
+      page,
+      STATS_KEY,
       JSON.stringify({ points: 100, lastDailyChallengeDate: CLOCK_TODAY }),
     );
     await page.reload();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, saveScreenshot } from './support/browser';
+import { waitForKept } from './support/keptStorage';
 import { freshPhonePerTest } from './support/phoneSession';
 
 const TAB_LABELS = ['Home', 'Achievements', 'About', 'Help', 'Settings'] as const;
@@ -90,8 +91,12 @@ it('writes a loaded record back in its own form, and that record survives a relo
   const { page } = app;
   await page.getByText("Mudpuddle's Fan", { exact: true }).waitFor();
 
-  await page.waitForFunction((before) => localStorage.getItem('@stats') !== before, SAVED_PROGRESS);
-  const written: Record<string, unknown> = JSON.parse((await app.storedStats()) ?? 'null');
+  const text = await waitForKept(
+    page,
+    '@stats',
+    (kept) => kept !== null && kept !== SAVED_PROGRESS,
+  );
+  const written: Record<string, unknown> = JSON.parse(text ?? 'null');
   expect(Object.keys(written)).toEqual(WRITTEN_KEYS);
   expect(written).toMatchObject({ totalQuestionsAnswered: 12, points: 300, rankIndex: 1 });
 
@@ -134,7 +139,7 @@ it('resets through a modal confirmation, and the reset record survives a reload'
   await dialog.waitFor({ state: 'detached' });
   // Focus goes back to where it was before the dialog.
   expect(await resetButton.evaluate((node) => node === document.activeElement)).toBe(true);
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('@stats') ?? '{}').points === 0);
+  await waitForKept(page, '@stats', (kept) => JSON.parse(kept ?? '{}').points === 0);
 
   // The reload stays on Settings, whose address it has.
   await page.reload();

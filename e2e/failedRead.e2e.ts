@@ -25,14 +25,15 @@ declare global {
 it('keeps the answers given while the saved record could not be read, and adds them to it', async () => {
   await phone().addInitScript(
     ({ key, saved }) => {
+      // Left by an earlier version, and taken over once the reads work.
       if (localStorage.getItem(key) === null) localStorage.setItem(key, saved);
       window.statsReadsFail = true;
-      const getItem = Storage.prototype.getItem;
-      Storage.prototype.getItem = function (this: Storage, name: string) {
-        if (name === key && window.statsReadsFail === true) {
+      const get = IDBObjectStore.prototype.get;
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey) {
+        if (query === key && window.statsReadsFail === true) {
           throw new DOMException('The storage is locked.', 'SecurityError');
         }
-        return getItem.call(this, name);
+        return get.call(this, query);
       };
     },
     { key: STATS_KEY, saved: JSON.stringify({ totalQuestionsAnswered: 20, points: 300 }) },

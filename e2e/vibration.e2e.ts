@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { readKept } from './support/keptStorage';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   headerTitle,
@@ -28,7 +29,7 @@ async function countVibrations(context: BrowserContext): Promise<void> {
   });
 }
 
-/** Stores `text` under "@settings" before the app first starts. */
+/** Leaves `text` under "@settings" as an earlier version did, before the app first starts. */
 async function storeSettings(context: BrowserContext, text: string): Promise<void> {
   await context.addInitScript((stored) => {
     if (sessionStorage.getItem('e2e-settings-seeded') === null) {
@@ -77,9 +78,7 @@ it('vibrates on a tap until switched off, and stays off after a restart and a re
   expect(await tapACard(page)).toBe(0);
   // Never in the record of the progress.
   expect(await app.storedStats()).toBeNull();
-  expect(await page.evaluate(() => localStorage.getItem('@settings'))).toBe(
-    '{"vibration":false,"appearance":"system"}',
-  );
+  expect(await readKept(page, '@settings')).toBe('{"vibration":false,"appearance":"system"}');
 
   // The stopped clock holds back the frame on which the page starts the app.
   await page.reload();

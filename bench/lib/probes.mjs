@@ -230,17 +230,17 @@ export function installTimerCounter() {
 }
 
 /**
- * Init script: counts writes of one key to localStorage (AsyncStorage's backing on the web).
+ * Init script: counts writes of one key to IndexedDB, where the web app keeps it.
  * @param {string} key
  */
 export function installStorageCounter(key) {
   /** @type {number[]} */
   const writes = [];
-  const setItem = Storage.prototype.setItem;
-  /** @type {Storage['setItem']} */
-  Storage.prototype.setItem = function (name, value) {
+  const put = IDBObjectStore.prototype.put;
+  /** @type {IDBObjectStore['put']} */
+  IDBObjectStore.prototype.put = function (value, name) {
     if (name === key) writes.push(String(value).length);
-    return setItem.call(this, name, value);
+    return put.call(this, value, name);
   };
   window.__benchStorageWrites = () => writes;
 }

@@ -4,6 +4,8 @@ import { HOME_RANK_TITLE, playQuiz, waitForText } from '../lib/appDriver.mjs';
 import { installStorageCounter } from '../lib/probes.mjs';
 
 const KEY = '@stats';
+/** Where the web app keeps its keys (src/platform/web/keptNames.ts). */
+const KEPT_DATABASE = { name: 'tavrin-trivia', store: 'kept' };
 // The fake clock moves in steps this small while the bench waits for the next question.
 const STEP_MS = 20;
 
@@ -28,9 +30,22 @@ export async function storageRun(browser, { url, cardTitle }) {
     });
     await page.clock.runFor(2000);
     return await page.evaluate(
-      ({ key, answered: taps }) => {
+      async ({ key, answered: taps, database }) => {
         const writes = window.__benchStorageWrites();
-        const stored = JSON.parse(localStorage.getItem(key) ?? 'null');
+        /** @type {string | null} */
+        const text = await new Promise((resolve, reject) => {
+          const opened = indexedDB.open(database.name);
+          opened.onerror = () => reject(opened.error);
+          opened.onsuccess = () => {
+            const request = opened.result
+              .transaction(database.store)
+              .objectStore(database.store)
+              .get(key);
+            request.onsuccess = () => resolve(request.result ?? null);
+            request.onerror = () => reject(request.error);
+          };
+        });
+        const stored = JSON.parse(text ?? 'null');
         return {
           answered: taps,
           writes: writes.length,
@@ -38,7 +53,7 @@ export async function storageRun(browser, { url, cardTitle }) {
           storedTotalQuestionsAnswered: stored?.totalQuestionsAnswered ?? null,
         };
       },
-      { key: KEY, answered },
+      { key: KEY, answered, database: KEPT_DATABASE },
     );
   } finally {
     await context.close();

@@ -8,6 +8,8 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { readKept } from './keptStorage';
+
 /** Set by scripts/e2e.mjs, which builds the app and serves it before the tests run. */
 function required(name: string, value: string | undefined): string {
   if (value === undefined || value === '') {
@@ -66,11 +68,14 @@ export function newPhoneContext(
   return browser.newContext({ ...PHONE_CONTEXT, serviceWorkers, colorScheme });
 }
 
-/** The key under which the app keeps its record; AsyncStorage uses localStorage on the web. */
+/** The key under which the app keeps its record (in IndexedDB on the web: see keptStorage). */
 export const STATS_KEY = '@stats';
 
 export interface OpenAppOptions {
-  /** The text to find under "@stats" when the app starts; nothing stored when absent. */
+  /**
+   * The text an earlier version of the app left under "@stats" in localStorage, which the app
+   * takes over when it first starts; nothing stored when absent.
+   */
   readonly storedStats?: string;
   /** The path of the address to open, e.g. "/trophies"; "/" when absent. */
   readonly path?: string;
@@ -115,7 +120,7 @@ export async function openApp(
   return {
     page,
     consoleLines: () => [...lines],
-    storedStats: () => page.evaluate((key) => localStorage.getItem(key), STATS_KEY),
+    storedStats: () => readKept(page, STATS_KEY),
   };
 }
 

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { STATS_KEY } from './browser';
+import { readKept } from './keptStorage';
 import { answerQuestion, headerTitle, modeCard, OPENING_GUARD_MS, waitForHome } from './quizDriver';
 
 /** How many answers the record under "@stats" counts right now (0 when nothing is stored). */
 export async function answersStored(page: Page): Promise<number> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), STATS_KEY);
+  const text = await readKept(page, STATS_KEY);
   const record: { totalQuestionsAnswered?: unknown } = JSON.parse(text ?? '{}');
   return typeof record.totalQuestionsAnswered === 'number' ? record.totalQuestionsAnswered : 0;
 }

@@ -1,15 +1,25 @@
 /**
  * @jest-environment jsdom
  */
+import { BroadcastChannel as NodeBroadcastChannel } from 'node:worker_threads';
+
 import { subscribeToOutsideChanges, subscribeToPageHide } from './pageEvents.web';
+import { announceStorageLost, announceWrite } from './web/keptChanges';
+import { KEPT_CHANNEL } from './web/keptNames';
+
+// jsdom has no BroadcastChannel; Node's, across the channels of one process, behaves as the
+// browser's across tabs. Unreferenced, so that the test run can end.
+class TabChannel extends NodeBroadcastChannel {
+  constructor(name: string) {
+    super(name);
+    this.unref();
+  }
+}
+Object.defineProperty(globalThis, 'BroadcastChannel', { configurable: true, value: TabChannel });
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
   document.dispatchEvent(new Event('visibilitychange'));
-}
-
-function storageEvent(key: string | null): StorageEvent {
-  return new StorageEvent('storage', { key, storageArea: localStorage });
 }
 
 function pageShow(persisted: boolean): Event {
@@ -19,13 +29,15 @@ function pageShow(persisted: boolean): Event {
 }
 
 describe('subscribeToOutsideChanges', () => {
-  it('hears another tab write the key or clear the storage, and the page coming back', () => {
+  it("hears another tab's write of the key, the stored data lost, and the page coming back", async () => {
     const listener = jest.fn();
     const unsubscribe = subscribeToOutsideChanges('@stats', listener);
+    const otherTab = new BroadcastChannel(KEPT_CHANNEL);
 
-    window.dispatchEvent(storageEvent('@stats'));
-    window.dispatchEvent(storageEvent(null));
-    window.dispatchEvent(storageEvent('@other'));
+    otherTab.postMessage({ key: '@stats' });
+    otherTab.postMessage({ key: '@other' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    announceStorageLost();
     setVisibility('hidden');
     setVisibility('visible');
     window.dispatchEvent(pageShow(true));
@@ -33,9 +45,21 @@ describe('subscribeToOutsideChanges', () => {
     expect(listener).toHaveBeenCalledTimes(4);
 
     unsubscribe();
-    window.dispatchEvent(storageEvent('@stats'));
+    otherTab.postMessage({ key: '@stats' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    announceStorageLost();
     setVisibility('visible');
     expect(listener).toHaveBeenCalledTimes(4);
+    otherTab.close();
+  });
+
+  it("does not hear the page's own writes", async () => {
+    const listener = jest.fn();
+    const unsubscribe = subscribeToOutsideChanges('@stats', listener);
+    announceWrite('@stats');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(listener).not.toHaveBeenCalled();
+    unsubscribe();
   });
 });
 

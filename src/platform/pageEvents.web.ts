@@ -1,10 +1,8 @@
 import type { PageEvents } from '@/platform/types/platformPairTypes';
 
+import { subscribeToKeptChanges } from './web/keptChanges';
+
 export const subscribeToOutsideChanges = ((key, listener) => {
-  const handleStorage = (event: StorageEvent) => {
-    // A null key: the other tab cleared the whole storage.
-    if (event.key === key || event.key === null) listener();
-  };
   const handleVisibilityChange = () => {
     if (document.visibilityState === 'visible') listener();
   };
@@ -12,11 +10,11 @@ export const subscribeToOutsideChanges = ((key, listener) => {
   const handlePageShow = (event: PageTransitionEvent) => {
     if (event.persisted) listener();
   };
-  window.addEventListener('storage', handleStorage);
+  const stopKeptChanges = subscribeToKeptChanges(key, listener);
   document.addEventListener('visibilitychange', handleVisibilityChange);
   window.addEventListener('pageshow', handlePageShow);
   return () => {
-    window.removeEventListener('storage', handleStorage);
+    stopKeptChanges();
     document.removeEventListener('visibilitychange', handleVisibilityChange);
     window.removeEventListener('pageshow', handlePageShow);
   };

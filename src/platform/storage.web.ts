@@ -1,13 +1,139 @@
+import { type IDBPDatabase, openDB } from 'idb';
+
 import type { KeyValueStorage } from '@/platform/types/platformPairTypes';
+import { announceStorageLost, announceWrite } from './web/keptChanges';
+import { KEPT_DATABASE } from './web/keptNames';
+import { createUnfinishedWrites } from './web/unfinishedWrites';
 
 export type { KeyValueStorage };
 
-// Straight to localStorage, which writes before it returns: a record handed over while the
-// page is going away is stored before it goes. The storage is looked up on every call, as a
-// browser that blocks it throws on the lookup itself.
+// Each key lives in IndexedDB: a committed transaction is on disk even if the browser is
+// killed a moment later, where localStorage may lose the last minute of writes. Transactions on
+// one store run in the order they were created, in every tab, so a later write always lands
+// later, and a read sees every write issued before it.
+
+const STORE_NAME = KEPT_DATABASE.store;
+
+let opening: Promise<IDBPDatabase> | null = null;
+/** The open connection, once there is one: a write handed over as the page goes starts at once. */
+let database: IDBPDatabase | null = null;
+const unfinished = createUnfinishedWrites();
+let watchingPage = false;
+
+function watchPage(): void {
+  if (watchingPage || typeof document === 'undefined') return;
+  watchingPage = true;
+  window.addEventListener('pagehide', unfinished.hide);
+  window.addEventListener('pageshow', unfinished.show);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') unfinished.hide();
+    else unfinished.show();
+  });
+}
+
+function forgetConnection(): void {
+  database?.close();
+  database = null;
+  opening = null;
+}
+
+function openDatabase(): Promise<IDBPDatabase> {
+  opening ??= openDB(KEPT_DATABASE.name, KEPT_DATABASE.version, {
+    upgrade(db) {
+      db.createObjectStore(STORE_NAME);
+    },
+    // Another tab (a newer version, or one deleting the data) needs the database closed.
+    blocking: forgetConnection,
+    // The browser closed it: the site's data was cleared, or the disk failed.
+    terminated() {
+      forgetConnection();
+      announceStorageLost();
+    },
+  }).then(
+    (db) => {
+      database = db;
+      return db;
+    },
+    (error: unknown) => {
+      // Tried again at the next read or write.
+      opening = null;
+      throw error;
+    },
+  );
+  return opening;
+}
+
+/** What an earlier version kept in localStorage, if the browser lets it be read. */
+function legacyValue(key: string): string | null {
+  try {
+    return globalThis.localStorage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const asText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * The stored text, after two checks in one transaction: a write that a closed page left
+ * unfinished is put in place if nothing came after it, and on the first start of this version
+ * what the earlier one left in localStorage is taken over (and left there, for an older tab
+ * still open).
+ */
+async function readKey(key: string): Promise<string | null> {
+  const db = await openDatabase();
+  const found = asText(await db.get(STORE_NAME, key));
+  const note = unfinished.takeNote(key);
+  const legacy = found === null ? legacyValue(key) : null;
+  if (note === null && legacy === null) {
+    unfinished.read(key, found);
+    return found;
+  }
+  const tx = db.transaction(STORE_NAME, 'readwrite');
+  const current = asText(await tx.store.get(key));
+  let text = current;
+  if (note !== null && note.follows.includes(current)) text = note.text;
+  else if (current === null && legacy !== null) text = legacy;
+  if (text !== current && text !== null) tx.store.put(text, key).catch(() => undefined);
+  await tx.done;
+  if (note !== null) unfinished.forgetNote(key);
+  unfinished.read(key, text);
+  return text;
+}
+
+function writeTo(db: IDBPDatabase, key: string, value: string): Promise<void> {
+  let done: Promise<void>;
+  try {
+    const tx = db.transaction(STORE_NAME, 'readwrite');
+    // A failed put fails the transaction, and `done` says so.
+    tx.store.put(value, key).catch(() => undefined);
+    // Sent now rather than when this task ends: the page may be going away.
+    tx.commit();
+    done = tx.done;
+  } catch (error) {
+    // A connection closed under us: the next try opens a new one.
+    forgetConnection();
+    return Promise.reject(error);
+  }
+  unfinished.issued(key, value);
+  return done.then(
+    () => {
+      unfinished.settled(key, value, true);
+      announceWrite(key);
+    },
+    (error: unknown) => {
+      unfinished.settled(key, value, false);
+      throw error;
+    },
+  );
+}
+
 export const storage = {
-  getItem: async (key) => globalThis.localStorage.getItem(key),
+  getItem: readKey,
   setItem: (key, value) => {
-    globalThis.localStorage.setItem(key, value);
+    watchPage();
+    return database === null
+      ? openDatabase().then((db) => writeTo(db, key, value))
+      : writeTo(database, key, value);
   },
 } satisfies KeyValueStorage;

@@ -77,13 +77,16 @@ export interface AppUpdates {
   applyUpdate(): void;
 }
 
-/** Text values under string keys: AsyncStorage on the phone, the page's localStorage on the web. */
+/**
+ * Text values under string keys: AsyncStorage on the phone, IndexedDB on the web. Writes land in
+ * the order they are issued, and a read sees every write issued before it.
+ */
 export interface KeyValueStorage {
   /** The text under `key`, or null when there is none; rejects when the backend fails. */
   getItem(key: string): Promise<string | null>;
   /**
-   * Stores `value` under `key`. A backend that writes at once (the web's) returns nothing and
-   * throws when it fails; one that writes later returns a promise that settles once it has.
+   * Stores `value` under `key`. A backend that writes at once returns nothing and throws when
+   * it fails; one that writes later returns a promise that settles once it has.
    */
   setItem(key: string, value: string): Promise<void> | void;
 }
