@@ -120,8 +120,15 @@ describe('start and load', () => {
       zeta: true,
       alpha: { n: 1 },
     };
-    expect(store.getState()).toEqual(expected);
-    expect(storage.issued).toEqual([serializeStats(expected)]);
+    expect(store.getState()).toEqual(expect.objectContaining(expected));
+    // The trophy the catalogue lacks is never shown, and is written back behind the others.
+    expect(store.getState().achievements).toHaveLength(achievementsList.length);
+    expect(storage.issued).toEqual([
+      serializeStats(expected).replace(
+        '"unlocked":false}],"lastDaily',
+        '"unlocked":false},{"id":"RETIRED","unlocked":true}],"lastDaily',
+      ),
+    ]);
   });
 
   it.each(['{}', '"unlocked"', '7'])(

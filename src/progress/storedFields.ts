@@ -29,6 +29,12 @@ function wholeNumberIn(min: number, max: number): FieldReader<number> {
 }
 
 const readCount = wholeNumberIn(0, Number.MAX_SAFE_INTEGER);
+
+/** A rank above the top (stored by a newer version with more ranks) shows as the top. */
+function readRankIndex(value: unknown): number | undefined {
+  const rank = readCount(value);
+  return rank === undefined ? undefined : Math.min(rank, TOP_RANK_INDEX);
+}
 const readPercent = wholeNumberIn(0, 100);
 
 /** Whole-number ids, each once, in their first stored order. */
@@ -57,7 +63,8 @@ function readDayStamp(value: unknown): string | null | undefined {
 /**
  * The catalogue, each trophy unlocked as its first stored entry with the same id says.
  * Titles and descriptions always come from the catalogue; stored entries that are not
- * objects, or whose id the catalogue lacks, are ignored; an `unlocked` other than true
+ * objects are ignored, and those whose id the catalogue lacks are carried along apart
+ * (`carriedFromNewer.ts`); an `unlocked` other than true
  * reads as locked. Anything but a list (absent, null, an object, a text, a number) reads as
  * missing, as any other unusable field does: every trophy locked.
  */
@@ -87,7 +94,7 @@ export const storedFieldReaders: {
   categoryProgress: readMap(readPercent),
   answeredQuestionIds: readMap(readIdList),
   points: readCount,
-  rankIndex: wholeNumberIn(0, TOP_RANK_INDEX),
+  rankIndex: readRankIndex,
   achievements: rejoinAchievements,
   lastDailyChallengeDate: readDayStamp,
   correctlyAnsweredHardIds: readIdList,

@@ -120,7 +120,9 @@ it('reads any stored text without throwing into a well-typed record, written bac
           .filter((key) => !isIndexLike(key))
           .slice(0, 11),
       ).toEqual(STATS_FIELDS);
-      expect(parsed.achievements).toEqual(
+      // The catalogue's own, then what a newer version's catalogue holds, as it was stored.
+      const writtenTrophies = parsed.achievements as Record<string, unknown>[];
+      expect(writtenTrophies.slice(0, achievementsList.length)).toEqual(
         record.achievements.map(({ id, title, description, unlocked }) => ({
           id,
           title,
@@ -128,6 +130,10 @@ it('reads any stored text without throwing into a well-typed record, written bac
           unlocked,
         })),
       );
+      const knownIds = achievementsList.map(({ id }) => id);
+      for (const carried of writtenTrophies.slice(achievementsList.length)) {
+        expect(typeof carried.id === 'string' && !knownIds.includes(carried.id)).toBe(true);
+      }
       const reread = readStoredStats(written);
       expect(reread.kind === 'record' && serializeStats(load(reread.payload))).toBe(written);
     }),

@@ -1,7 +1,16 @@
 import { achievementsList } from './achievements';
 import { INITIAL_STATS } from './storedFields';
 import { readStoredStats, serializeStats } from './storedStats';
-import { statsWith } from './testing/statsFixtures';
+import { TOP_RANK_INDEX } from './ranks';
+import {
+  answer,
+  applyAll,
+  categoryQuestions,
+  fixtureReducer,
+  statsWith,
+  unlockedIds,
+} from './testing/statsFixtures';
+import { itemAt } from '@/testing/itemAt';
 
 function payloadOf(stored: unknown): Readonly<Record<string, unknown>> {
   const read = readStoredStats(JSON.stringify(stored));
@@ -56,7 +65,8 @@ describe('readStoredStats', () => {
     ['a fractional counter', { totalCorrectAnswers: 1.5 }, {}],
     ['a counter held as text', { longestStreak: '10' }, {}],
     ['a counter beyond exact integers', { points: 1e300 }, {}],
-    ['a rank past the table', { rankIndex: 7 }, {}],
+    ['a negative rank', { rankIndex: -1 }, {}],
+    ['a fractional rank', { rankIndex: 2.5 }, {}],
     ['a whole counter and rank', { points: 12, rankIndex: 6 }, { points: 12, rankIndex: 6 }],
     [
       'progress entries of the wrong type or range',
@@ -85,6 +95,52 @@ describe('readStoredStats', () => {
     ],
   ])('reads %s', (_label, stored, expected) => {
     expect(withoutAchievements(payloadOf(stored))).toEqual(expected);
+  });
+
+  describe("a newer version's record", () => {
+    const newer = {
+      points: 9000,
+      rankIndex: 99,
+      achievements: [
+        { id: 'TOTAL_500', unlocked: true, title: 'Five Hundred' },
+        { id: 'FIRST_CORRECT', unlocked: true },
+        { id: 'TOTAL_500', unlocked: false },
+        { id: 'NIGHT_OWL', unlocked: false },
+      ],
+    };
+
+    it('shows the top rank and only the catalogue, and writes back what it cannot show', () => {
+      const record = fixtureReducer(INITIAL_STATS, {
+        type: 'LOAD_STATS',
+        payload: payloadOf(newer),
+      });
+      expect(record.rankIndex).toBe(TOP_RANK_INDEX);
+      expect(record.achievements.map(({ id }) => id)).toEqual(achievementsList.map(({ id }) => id));
+      expect(unlockedIds(record)).toEqual(['FIRST_CORRECT']);
+
+      const written = JSON.parse(serializeStats(record));
+      expect(written.rankIndex).toBe(99);
+      expect(written.achievements.slice(achievementsList.length)).toEqual([
+        { id: 'TOTAL_500', unlocked: true, title: 'Five Hundred' },
+        { id: 'NIGHT_OWL', unlocked: false },
+      ]);
+    });
+
+    it('carries it through play, and drops it on a reset', () => {
+      const loaded = fixtureReducer(INITIAL_STATS, {
+        type: 'LOAD_STATS',
+        payload: payloadOf(newer),
+      });
+      const played = applyAll(loaded, [
+        answer(itemAt(categoryQuestions('Wrenna'), 0)),
+        { type: 'COMPLETE_DAILY_CHALLENGE' },
+      ]);
+      expect(serializeStats(played)).toContain('"rankIndex":99,');
+      expect(serializeStats(played)).toContain('{"id":"NIGHT_OWL","unlocked":false}');
+
+      const reset = serializeStats(applyAll(played, [{ type: 'RESET_STATS' }]));
+      expect(reset).toBe(serializeStats(INITIAL_STATS));
+    });
   });
 
   it('re-joins the trophies to the catalogue', () => {

@@ -1,3 +1,5 @@
+import { attachCarried, carriedOf, readCarriedFromNewer } from './carriedFromNewer';
+import { TOP_RANK_INDEX } from './ranks';
 import type { StatsRecord } from './statsTypes';
 import {
   isJsonObject,
@@ -19,13 +21,21 @@ function jsonMember(key: string, value: unknown): string {
 }
 
 function storedValue(record: StatsRecord, field: StatsField): unknown {
+  const carried = carriedOf(record);
+  if (field === 'rankIndex') {
+    // Still the top here, so still the rank above it that a newer version gave.
+    return record.rankIndex === TOP_RANK_INDEX && carried?.rankIndex !== undefined
+      ? carried.rankIndex
+      : record.rankIndex;
+  }
   if (field !== 'achievements') return record[field];
-  return record.achievements.map(({ id, title, description, unlocked }) => ({
+  const own = record.achievements.map(({ id, title, description, unlocked }) => ({
     id,
     title,
     description,
     unlocked,
   }));
+  return [...own, ...(carried?.achievements ?? [])];
 }
 
 /**
@@ -43,7 +53,8 @@ export function serializeStats(record: StatsRecord): string {
 
 /**
  * Reads the stored text into a "LOAD_STATS" payload: the checked fields, the trophies
- * re-joined to the catalogue, and unknown keys carried along as they are. Text that is not
+ * re-joined to the catalogue, and unknown keys carried along as they are, as are trophies the
+ * catalogue lacks and a rank above the top (out of sight, and written back as stored). Text that is not
  * JSON and a JSON value that is not an object (42, [], "x", null) are not a record: the caller
  * keeps the record it has.
  */
@@ -66,5 +77,8 @@ export function readStoredStats(text: string): StoredStatsRead {
   if (!Object.hasOwn(parsed, 'achievements')) {
     entries.push(['achievements', rejoinAchievements(undefined)]);
   }
-  return { kind: 'record', payload: Object.fromEntries(entries) };
+  return {
+    kind: 'record',
+    payload: attachCarried(Object.fromEntries(entries), readCarriedFromNewer(parsed)),
+  };
 }
