@@ -146,4 +146,34 @@ describe('a new version', () => {
     await waitForHome(page);
     expect(await notice.count()).toBe(0);
   });
+
+  it('"Reload" still opens it in a tab left behind after another tab switched', async () => {
+    served = await mkdtemp(path.join(tmpdir(), 'tavrin-served-'));
+    await cp(buildDir(), served, { recursive: true });
+    server = await startStaticServer({ root: served, port: 0 });
+    const url = `${server.url}/`;
+    const [left, switching] = [await phone().newPage(), await phone().newPage()];
+    for (const page of [left, switching]) {
+      await page.goto(url);
+      await waitForHome(page);
+      await waitForWorker(page);
+    }
+
+    await publishNextVersion(served);
+    await switching.evaluate(() =>
+      navigator.serviceWorker.getRegistration().then((registration) => registration?.update()),
+    );
+    for (const page of [left, switching]) {
+      await page.getByText('A new version is ready', { exact: true }).waitFor();
+    }
+    await switching.getByRole('button', { name: 'Reload' }).tap();
+    await switching.locator(`meta[name="${NEXT_VERSION}"]`).waitFor({ state: 'attached' });
+
+    // The version no longer waits: the tab left behind reloads into it at once.
+    await left.getByRole('button', { name: 'Reload' }).tap();
+    await left
+      .locator(`meta[name="${NEXT_VERSION}"]`)
+      .waitFor({ state: 'attached', timeout: 5_000 });
+    await waitForHome(left);
+  });
 });

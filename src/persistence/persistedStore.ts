@@ -38,7 +38,11 @@ export interface PersistenceOptions {
   readonly subscribeToPageHide?: (listener: () => void) => Unsubscribe;
 }
 
-/** - saved: writes succeed; - failing: the last write failed and what is on screen is not stored. */
+/**
+ * - saved: writes succeed, or will once the value is read;
+ * - failing: what is on screen cannot be stored now: the last write failed, or the storage
+ *   cannot even be opened.
+ */
 export type SaveStatus = 'saved' | 'failing';
 
 export interface PersistedStore<State, Action> {
@@ -93,6 +97,8 @@ export function createPersistedStore<State, Action>(
   let readOnce = false;
   let unsaved: UnsavedChange<State, Action>[] = [];
   let changesKept = 0;
+  /** The last read failed because the storage itself is unavailable: no write could succeed. */
+  let storageUnavailable = false;
 
   const reader = createSavedReader({
     storage,
@@ -101,6 +107,7 @@ export function createPersistedStore<State, Action>(
     onRead: takeRead,
     onFailure(error) {
       logError(kept.loadFailedMessage, error);
+      storageUnavailable = storage.isUnavailable?.() ?? false;
       publish();
     },
   });
@@ -113,11 +120,12 @@ export function createPersistedStore<State, Action>(
     onFailingChange: () => publish(),
   });
 
-  let published = { state, readStatus: reader.getStatus(), failing: writer.isFailing() };
+  const isFailing = () => storageUnavailable || writer.isFailing();
+  let published = { state, readStatus: reader.getStatus(), failing: isFailing() };
 
   /** Tells the listeners, if anything they can see has changed since they were last told. */
   function publish(): void {
-    const now = { state, readStatus: reader.getStatus(), failing: writer.isFailing() };
+    const now = { state, readStatus: reader.getStatus(), failing: isFailing() };
     if (
       now.state === published.state &&
       now.readStatus === published.readStatus &&
@@ -157,6 +165,7 @@ export function createPersistedStore<State, Action>(
   function takeRead(text: string | null): void {
     const isFirstRead = !readOnce;
     readOnce = true;
+    storageUnavailable = false;
     const parsed = text === null ? null : kept.parse(text);
     const changes = unsaved.map(({ change }) => change);
     let next: State;
@@ -193,7 +202,7 @@ export function createPersistedStore<State, Action>(
   return {
     getState: () => state,
     getReadStatus: () => reader.getStatus(),
-    getSaveStatus: () => (writer.isFailing() ? 'failing' : 'saved'),
+    getSaveStatus: () => (isFailing() ? 'failing' : 'saved'),
     subscribe: (listener) => listeners.add(listener),
     dispatch(action) {
       const next = kept.reduce(state, action);

@@ -15,6 +15,8 @@ export type { KeyValueStorage };
 const STORE_NAME = KEPT_DATABASE.store;
 
 let opening: Promise<IDBPDatabase> | null = null;
+/** The last try to open the database failed: the browser blocks or lacks the site's storage. */
+let unavailable = false;
 /** The open connection, once there is one: a write handed over as the page goes starts at once. */
 let database: IDBPDatabase | null = null;
 const unfinished = createUnfinishedWrites();
@@ -38,28 +40,37 @@ function forgetConnection(): void {
 }
 
 function openDatabase(): Promise<IDBPDatabase> {
-  opening ??= openDB(KEPT_DATABASE.name, KEPT_DATABASE.version, {
-    upgrade(db) {
-      db.createObjectStore(STORE_NAME);
-    },
-    // Another tab (a newer version, or one deleting the data) needs the database closed.
-    blocking: forgetConnection,
-    // The browser closed it: the site's data was cleared, or the disk failed.
-    terminated() {
-      forgetConnection();
-      announceStorageLost();
-    },
-  }).then(
-    (db) => {
-      database = db;
-      return db;
-    },
-    (error: unknown) => {
-      // Tried again at the next read or write.
-      opening = null;
-      throw error;
-    },
-  );
+  if (opening !== null) return opening;
+  try {
+    opening = openDB(KEPT_DATABASE.name, KEPT_DATABASE.version, {
+      upgrade(db) {
+        db.createObjectStore(STORE_NAME);
+      },
+      // Another tab (a newer version, or one deleting the data) needs the database closed.
+      blocking: forgetConnection,
+      // The browser closed it: the site's data was cleared, or the disk failed.
+      terminated() {
+        forgetConnection();
+        announceStorageLost();
+      },
+    }).then(
+      (db) => {
+        database = db;
+        unavailable = false;
+        return db;
+      },
+      (error: unknown) => {
+        // Tried again at the next read or write.
+        opening = null;
+        unavailable = true;
+        throw error;
+      },
+    );
+  } catch (error) {
+    // A browser that blocks the storage may throw on the call itself.
+    unavailable = true;
+    return Promise.reject(error);
+  }
   return opening;
 }
 
@@ -130,6 +141,7 @@ function writeTo(db: IDBPDatabase, key: string, value: string): Promise<void> {
 
 export const storage = {
   getItem: readKey,
+  isUnavailable: () => unavailable,
   setItem: (key, value) => {
     watchPage();
     return database === null

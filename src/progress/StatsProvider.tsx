@@ -16,6 +16,7 @@ import { subscribeToOutsideChanges, subscribeToPageHide } from '@/platform/pageE
 import { storage as deviceStorage, type KeyValueStorage } from '@/platform/storage';
 import { RANKS, rankTitle } from './ranks';
 import { statsReducer } from './statsReducer';
+import type { SaveStatus } from '@/persistence/persistedStore';
 import { createStatsStore, type StatsReadStatus, type StatsStore } from './statsStore';
 import type { StatsAction, StatsRecord } from './statsTypes';
 
@@ -100,6 +101,12 @@ export function useStatsStore(): Pick<StatsStore, 'getState' | 'dispatch'> {
 /** Only the dispatch, for a caller that changes the record without showing it: no redraws. */
 export function useStatsDispatch(): (action: StatsAction) => void {
   return useStore('useStatsDispatch').dispatch;
+}
+
+/** Whether the record can be stored right now; the caller draws again when that changes. */
+export function useStatsSaveStatus(): SaveStatus {
+  const store = useStore('useStatsSaveStatus');
+  return useSyncExternalStore(store.subscribe, store.getSaveStatus, store.getSaveStatus);
 }
 
 /** Whether the saved record has been read yet; the caller draws again when that changes. */

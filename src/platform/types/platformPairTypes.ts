@@ -89,6 +89,11 @@ export interface KeyValueStorage {
    * it fails; one that writes later returns a promise that settles once it has.
    */
   setItem(key: string, value: string): Promise<void> | void;
+  /**
+   * True while the backend itself cannot be opened (a browser that blocks the site's storage),
+   * so that writes would fail as the reads do. A backend that cannot tell leaves it out.
+   */
+  isUnavailable?(): boolean;
 }
 
 /** What happens to the page around the app: other tabs and the page's own coming and going. */

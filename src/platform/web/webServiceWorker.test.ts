@@ -121,6 +121,23 @@ describe('activateAndReload', () => {
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(1);
   });
+
+  it.each<ServiceWorkerState>(['activating', 'activated', 'redundant'])(
+    'reloads at once when another tab already had the version take over (%s)',
+    (state) => {
+      const switched = new FakeWorker(state);
+      const container = new FakeContainer(state === 'redundant' ? null : switched, undefined);
+      const reload = jest.fn();
+
+      activateAndReload(
+        container as unknown as ServiceWorkerContainer,
+        switched as unknown as ServiceWorker,
+        reload,
+      );
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(switched.messages).toEqual([]);
+    },
+  );
 });
 
 describe('keepStorage', () => {

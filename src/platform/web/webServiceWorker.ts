@@ -41,12 +41,20 @@ export async function registerServiceWorker(
   });
 }
 
-/** Has `waiting` take over, then runs `reload` once, when it controls the page. */
+/**
+ * Has `waiting` take over, then runs `reload` once, when it controls the page. When it no
+ * longer waits (another tab had it take over, and this page's controller has already changed),
+ * reloads at once.
+ */
 export function activateAndReload(
   container: ServiceWorkerContainer,
   waiting: ServiceWorker,
   reload: () => void,
 ): void {
+  if (waiting.state !== 'installed' || container.controller === waiting) {
+    reload();
+    return;
+  }
   let reloaded = false;
   container.addEventListener('controllerchange', () => {
     if (reloaded) return;
