@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { COLORS, DARK_COLORS } from '../src/theme/colors';
 import { baseUrl, launchBrowser, newPhoneContext, openApp } from './support/browser';
+import { readKept } from './support/keptStorage';
 import { waitForHome } from './support/quizDriver';
 
 // The look follows the phone's light or dark setting while "System" is chosen; "Light" and
@@ -125,9 +126,7 @@ it('draws "Dark" on a light phone at once, in every open tab, and keeps it over 
   await page.reload();
   await waitForHome(page);
   expect(await looks(page, 'Ultimate Tavrin Trivia')).toEqual(DARK_HOME);
-  expect(await page.evaluate(() => localStorage.getItem('@settings'))).toBe(
-    '{"vibration":true,"appearance":"dark"}',
-  );
+  expect(await readKept(page, '@settings')).toBe('{"vibration":true,"appearance":"dark"}');
 });
 
 it('draws "Light" on a dark phone exactly as on a light one', async () => {

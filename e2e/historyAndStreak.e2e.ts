@@ -9,6 +9,7 @@ import {
   storedHistory,
   waitForHomeFigure,
 } from './support/history';
+import { readKept } from './support/keptStorage';
 import { freshPhonePerTest } from './support/phoneSession';
 import { modeCard, openAppOnStoppedClock, waitForHome } from './support/quizDriver';
 
@@ -103,7 +104,5 @@ it('reads a damaged "@history" as empty and leaves "@stats" as it was', async ()
   // The stats' own read writes them back in full; their figures are untouched.
   expect(JSON.parse((await app.storedStats()) ?? 'null')).toMatchObject(JSON.parse(stats));
   expect(app.consoleLines().some((line) => line.includes('Failed to load history.'))).toBe(true);
-  expect(await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY)).toBe(
-    '{"version":1,"entries":[{"finishedAt":',
-  );
+  expect(await readKept(page, HISTORY_KEY)).toBe('{"version":1,"entries":[{"finishedAt":');
 });

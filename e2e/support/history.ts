@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { readKept } from './keptStorage';
 import {
   AD_LOAD_MS,
   closeTestAd,
@@ -14,11 +15,11 @@ export const HISTORY_KEY = '@history';
 
 /** What the app keeps under "@history" right now, read as JSON (null when nothing is stored). */
 export async function storedHistory(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
+  const text = await readKept(page, HISTORY_KEY);
   return text === null ? null : JSON.parse(text);
 }
 
-/** Puts `text` under "@history" before the app's first load in `context`, once. */
+/** Leaves `text` under "@history" as an earlier version did, before the app's first load, once. */
 export async function seedHistory(context: BrowserContext, text: string): Promise<void> {
   await context.addInitScript(
     ({ key, value }) => {

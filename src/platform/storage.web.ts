@@ -123,7 +123,7 @@ function writeTo(db: IDBPDatabase, key: string, value: string): Promise<void> {
     done = tx.done;
   } catch (error) {
     // A connection closed under us: the next try opens a new one.
-    forgetConnection();
+    if (error instanceof DOMException && error.name === 'InvalidStateError') forgetConnection();
     return Promise.reject(error);
   }
   unfinished.issued(key, value);
