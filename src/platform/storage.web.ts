@@ -74,6 +74,14 @@ function openDatabase(): Promise<IDBPDatabase> {
   return opening;
 }
 
+function forgetLegacyValue(key: string): void {
+  try {
+    globalThis.localStorage?.removeItem(key);
+  } catch {
+    // Left in place: the database holds the key now, so it is never read again.
+  }
+}
+
 /** What an earlier version kept in localStorage, if the browser lets it be read. */
 function legacyValue(key: string): string | null {
   try {
@@ -88,8 +96,7 @@ const asText = (value: unknown): string | null => (typeof value === 'string' ? v
 /**
  * The stored text, after two checks in one transaction: a write that a closed page left
  * unfinished is put in place if nothing came after it, and on the first start of this version
- * what the earlier one left in localStorage is taken over (and left there, for an older tab
- * still open).
+ * what the earlier one left in localStorage is moved over.
  */
 async function readKey(key: string): Promise<string | null> {
   const db = await openDatabase();
@@ -108,6 +115,9 @@ async function readKey(key: string): Promise<string | null> {
   if (text !== current && text !== null) tx.store.put(text, key).catch(() => undefined);
   await tx.done;
   if (note !== null) unfinished.forgetNote(key);
+  // Moved, not copied: only a first start takes it over. An older tab still open keeps its
+  // record, as it does when another tab clears the key.
+  if (legacy !== null && text === legacy) forgetLegacyValue(key);
   unfinished.read(key, text);
   return text;
 }
