@@ -91,6 +91,25 @@ describe('a backup written by this app', () => {
     );
   });
 
+  it("carries what a newer version's record holds, shown as this version shows it", () => {
+    const read = readBackup(
+      backupText(
+        {},
+        {
+          rankIndex: 9,
+          achievements: [...PLAYED.achievements, { id: 'NEWER_TROPHY', unlocked: true }],
+        },
+      ),
+    );
+    if (read.kind !== 'backup') throw new Error('refused');
+    expect(backupSummary(read.backup)).toMatch(
+      /^1,240 points, Haskett Cup Champion, 8 of 12 trophies, /,
+    );
+    const stored = JSON.parse(serializeStats(read.backup.stats)) as Record<string, unknown>;
+    expect(stored.rankIndex).toBe(9);
+    expect(stored.achievements).toContainEqual({ id: 'NEWER_TROPHY', unlocked: true });
+  });
+
   it('fills in what an older record lacks, as the loader does', () => {
     const text = backupText({ stats: { points: 10, totalQuestionsAnswered: 1 } });
     const read = readBackup(text);
