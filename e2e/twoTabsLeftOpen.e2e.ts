@@ -1,0 +1,8 @@
+import { freshPhonePerTest } from './support/phoneSession';
+import { expectEveryAnswerKept } from './support/twoTabs';
+
+const phone = freshPhonePerTest();
+
+it('keeps every answer when a tab left open from earlier answers once after five in the other', async () => {
+  await expectEveryAnswerKept(phone(), ['first', 'first', 'first', 'first', 'first', 'second']);
+});

@@ -1,0 +1,8 @@
+import { freshPhonePerTest } from './support/phoneSession';
+import { expectEveryAnswerKept } from './support/twoTabs';
+
+const phone = freshPhonePerTest();
+
+it('keeps every answer when one answer in the first, then three in the second', async () => {
+  await expectEveryAnswerKept(phone(), ['first', 'second', 'second', 'second']);
+});
