@@ -9,11 +9,12 @@ import {
   CLOCK_TODAY,
   closeTestAd,
   headerTitle,
-  modeCard,
   openAppOnStoppedClock,
+  openQuiz,
   playToTheEnd,
   pressHeaderBack,
   questionOnScreen,
+  startQuiz,
   waitForHome,
   waitForResults,
 } from './support/quizDriver';
@@ -54,8 +55,7 @@ it('moves between tabs and into and out of a quiz with Back and Forward', async 
 
   await tab(page, 'Home').tap();
   await waitForHome(page);
-  await modeCard(page, 'Classic Trivia').tap();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await openQuiz(page, 'Classic Trivia');
   await expectAt(page, '/quiz/category/classic-trivia', `Classic Trivia - ${APP_NAME}`);
   const first = await questionOnScreen(page);
   await optionButtonFor(page, first.answer).tap();
@@ -138,8 +138,7 @@ describe('a quiz address', () => {
     // Played in another tab meanwhile: the daily's page in this one's history gives way too.
     await writeKept(page, STATS_KEY, null);
     await page.reload();
-    await modeCard(page, 'Daily Trivia Challenge').tap();
-    await page.getByText('Question 1 of 5', { exact: true }).waitFor();
+    await openQuiz(page, 'Daily Trivia Challenge', 'Question 1 of 5');
     await page.goBack();
     await waitForHome(page);
     await writeKept(
@@ -164,10 +163,11 @@ describe('a quiz address', () => {
 
 it('gives the results their address, which opens Home once no finished quiz is behind it', async () => {
   const { page } = await openAppOnStoppedClock(phone());
-  await modeCard(page, 'Daily Trivia Challenge').tap();
-  await headerTitle(page, 'Daily Trivia Challenge').waitFor();
   // Long enough for the interstitial to load, and for the quiz to take taps.
-  await phone().clock.runFor(AD_LOAD_MS);
+  await startQuiz(phone(), page, 'Daily Trivia Challenge', {
+    firstQuestion: 'Question 1 of 5',
+    settleMs: AD_LOAD_MS,
+  });
   await playToTheEnd(phone(), page, 5, 'right');
   await closeTestAd(page);
   await waitForResults(page, 'Daily Trivia Challenge');

@@ -11,6 +11,7 @@ import {
   optionButton,
   pointsShown,
   questionOnScreen,
+  startQuiz,
   waitForQuizToClose,
   waitForResults,
   wrongOption,
@@ -86,9 +87,7 @@ describe('Escape closes a dialog as its cancel button would', () => {
 
   it('presses the only button of an alert: "OK" of "Ad Not Ready", and of "Time\'s Up!"', async () => {
     const { page } = await openAppOnStoppedClock(phone(), { search: '?ads=never' });
-    await modeCard(page, 'Classic Trivia').tap();
-    await page.getByText('Question 1 of 10', { exact: true }).waitFor();
-    await phone().clock.runFor(AD_LOAD_MS);
+    await startQuiz(phone(), page, 'Classic Trivia', { settleMs: AD_LOAD_MS });
     await page.getByRole('button', { name: FREE_PASS_BUTTON }).tap();
     const notReady = page.getByRole('alertdialog', { name: 'Ad Not Ready' });
     await notReady.waitFor();
@@ -111,9 +110,7 @@ describe('Escape closes a dialog as its cancel button would', () => {
 
   it('closes the test ad as "Close" does: before its end, with no free pass', async () => {
     const { page } = await openAppOnStoppedClock(phone());
-    await modeCard(page, 'Classic Trivia').tap();
-    await page.getByText('Question 1 of 10', { exact: true }).waitFor();
-    await phone().clock.runFor(AD_LOAD_MS);
+    await startQuiz(phone(), page, 'Classic Trivia', { settleMs: AD_LOAD_MS });
     await page.getByRole('button', { name: FREE_PASS_BUTTON }).tap();
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await ad.waitFor();
@@ -138,9 +135,7 @@ function focused(page: Page): Promise<string> {
 }
 
 async function openClassicQuiz(page: Page): Promise<void> {
-  await modeCard(page, 'Classic Trivia').tap();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
-  await phone().clock.runFor(AD_LOAD_MS);
+  await startQuiz(phone(), page, 'Classic Trivia', { settleMs: AD_LOAD_MS });
 }
 
 describe('the quiz at the keyboard', () => {

@@ -13,6 +13,7 @@ import {
   questionOnScreen,
   resultsScore,
   reviewRows,
+  startQuiz,
   waitForQuizToClose,
   waitForResults,
 } from './support/quizDriver';
@@ -118,9 +119,7 @@ it('grants a free pass through the rewarded ad, seen once the ad is closed, and 
 
 it('says "Ad Not Ready" when no ad loads, keeps its button, and the question stays answerable', async () => {
   const { page } = await openAppOnStoppedClock(phone(), { search: '?ads=never' });
-  await modeCard(page, 'Classic Trivia').tap();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
-  await phone().clock.runFor(AD_LOAD_MS);
+  await startQuiz(phone(), page, 'Classic Trivia', { settleMs: AD_LOAD_MS });
   const freePass = page.getByRole('button', { name: FREE_PASS_BUTTON });
 
   // Every press asks again.

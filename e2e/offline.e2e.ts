@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { baseUrl, buildDir } from './support/browser';
 import { freshPhonePerTest } from './support/phoneSession';
-import { headerTitle, modeCard, pressHeaderBack, waitForHome } from './support/quizDriver';
+import { openQuiz, pressHeaderBack, waitForHome } from './support/quizDriver';
 
 const execFileAsync = promisify(execFile);
 const SERVICE_WORKER_STEP = path.resolve(__dirname, '..', 'scripts', 'serviceWorker.mjs');
@@ -120,8 +120,7 @@ describe('a new version', () => {
     await page.goto(`${server.url}/`);
     await waitForHome(page);
     await waitForWorker(page);
-    await modeCard(page, 'Classic Trivia').tap();
-    await headerTitle(page, 'Classic Trivia').waitFor();
+    await openQuiz(page, 'Classic Trivia', null);
 
     await publishNextVersion(served);
     // What the browser does on its own at the next navigation, asked for now.

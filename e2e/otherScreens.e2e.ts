@@ -11,10 +11,11 @@ import {
   headerTitle,
   modeCard,
   openAppOnStoppedClock,
-  OPENING_GUARD_MS,
+  openQuiz,
   pointsShown,
   pressHeaderBack,
   questionOnScreen,
+  startQuiz,
   waitForHome,
   waitForQuizToClose,
 } from './support/quizDriver';
@@ -103,10 +104,7 @@ it('opens a character quiz from the spotlight list, and back returns to the list
   expect(
     await page.getByRole('heading', { name: 'Character Spotlight', exact: true }).count(),
   ).toBe(2);
-  await modeCard(page, 'Wrenna').tap();
-
-  await headerTitle(page, 'Wrenna').waitFor();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await openQuiz(page, 'Wrenna');
   expect((await questionOnScreen(page)).category).toBe('Wrenna');
 
   await pressHeaderBack(phone(), page);
@@ -120,9 +118,7 @@ it('unlocks the first trophy, and only that one, with the first right answer', a
   const { page } = await openAppOnStoppedClock(phone());
   expect(await achievementStates(page)).toEqual(allAchievements('locked'));
   await tab(page, 'Home').tap();
-  await modeCard(page, 'Classic Trivia').tap();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
-  await phone().clock.runFor(OPENING_GUARD_MS);
+  await startQuiz(phone(), page, 'Classic Trivia');
   await answerQuestion(page, 'right');
   await pressHeaderBack(phone(), page);
   await waitForQuizToClose(page, 'Classic Trivia');

@@ -4,11 +4,9 @@ import { baseUrl } from './support/browser';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
   answerQuestion,
-  headerTitle,
-  modeCard,
-  OPENING_GUARD_MS,
   openAppOnStoppedClock,
   optionButton,
+  startQuiz,
 } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
@@ -41,9 +39,7 @@ it('starts and plays under the policy the server sends, with nothing blocked', a
   const app = await openAppOnStoppedClock(phone());
   const { page } = app;
 
-  await modeCard(page, 'Classic Trivia').tap();
-  await headerTitle(page, 'Classic Trivia').waitFor();
-  await phone().clock.runFor(OPENING_GUARD_MS);
+  await startQuiz(phone(), page, 'Classic Trivia');
   const question = await answerQuestion(page, 'right');
   await optionButton(page, question.answer).waitFor();
 

@@ -14,6 +14,7 @@ import {
   modeCard,
   openAppOnStoppedClock,
   OPENING_GUARD_MS,
+  openQuiz,
   optionButton,
   playToTheEnd,
   POINTS_BY_DIFFICULTY,
@@ -21,6 +22,7 @@ import {
   pressHeaderBack,
   questionOnScreen,
   resultsScore,
+  startQuiz,
   waitForHome,
   waitForQuizToClose,
   waitForResults,
@@ -49,10 +51,8 @@ async function verdictGlyph(page: Page, option: string): Promise<string | null> 
 
 it('plays Classic Trivia from its card to the end, then, past its results, Home shows the new points and progress', async () => {
   const { page } = await openAppOnStoppedClock(phone());
-  await modeCard(page, 'Classic Trivia').tap();
-  await headerTitle(page, 'Classic Trivia').waitFor();
   // Long enough for the interstitial to load while the first question is up.
-  await phone().clock.runFor(AD_LOAD_MS);
+  await startQuiz(phone(), page, 'Classic Trivia', { settleMs: AD_LOAD_MS });
 
   const asked = await playToTheEnd(phone(), page, 10, 'right');
 
@@ -80,9 +80,7 @@ it.each([
   ['a wrong option', 'wrong' as const],
 ])('colours the options after a tap on %s', async (_label, verdict) => {
   const { page } = await openAppOnStoppedClock(phone());
-  await modeCard(page, 'Classic Trivia').tap();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
-  await phone().clock.runFor(OPENING_GUARD_MS);
+  await startQuiz(phone(), page, 'Classic Trivia');
   const shown = await questionOnScreen(page);
   const textBoxes = new Map<string, { x?: number; width?: number }>();
   for (const option of shown.options) {
@@ -118,9 +116,7 @@ it.each([
 
 it('opens the next question to a tap in the same update that draws it', async () => {
   const { page } = await openAppOnStoppedClock(phone());
-  await modeCard(page, 'Classic Trivia').tap();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
-  await phone().clock.runFor(OPENING_GUARD_MS);
+  await startQuiz(phone(), page, 'Classic Trivia');
   const first = await answerQuestion(page, 'right');
   // Read in the turn of the change that draws the new question, ahead of any later redraw:
   // options drawn locked there would drop a quick tap.
@@ -159,9 +155,10 @@ it('opens the next question to a tap in the same update that draws it', async ()
 it('plays the daily challenge once: five questions, the bonus, its results, then a card that opens nothing', async () => {
   const app = await openAppOnStoppedClock(phone());
   const { page } = app;
-  await modeCard(page, 'Daily Trivia Challenge').tap();
-  await headerTitle(page, 'Daily Trivia Challenge').waitFor();
-  await phone().clock.runFor(AD_LOAD_MS);
+  await startQuiz(phone(), page, 'Daily Trivia Challenge', {
+    firstQuestion: 'Question 1 of 5',
+    settleMs: AD_LOAD_MS,
+  });
 
   // All five wrong: whatever the verdicts, finishing earns the bonus and nothing else.
   await playToTheEnd(phone(), page, 5, 'wrong');
@@ -192,9 +189,7 @@ it('plays the daily challenge once: five questions, the bonus, its results, then
 
 it('opens Expert Mode on hard questions under its own title, and its back button returns Home', async () => {
   const { page } = await openAppOnStoppedClock(phone());
-  await modeCard(page, 'Expert Mode').tap();
-  await headerTitle(page, 'Expert Mode').waitFor();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await openQuiz(page, 'Expert Mode');
   expect((await questionOnScreen(page)).difficulty).toBe('Hard');
 
   await pressHeaderBack(phone(), page);

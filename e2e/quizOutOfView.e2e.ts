@@ -7,6 +7,7 @@ import {
   openAppOnStoppedClock,
   optionButton,
   questionOnScreen,
+  startQuiz,
   waitForResults,
 } from './support/quizDriver';
 
@@ -32,9 +33,7 @@ function timeShown(page: Page, seconds: number) {
 it('takes no key 1 to 4 from any other tab, and answers with them again once back', async () => {
   const app = await openAppOnStoppedClock(phone());
   const { page } = app;
-  await modeCard(page, 'Classic Trivia').tap();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
-  await phone().clock.runFor(AD_LOAD_MS);
+  await startQuiz(phone(), page, 'Classic Trivia', { settleMs: AD_LOAD_MS });
   const question = await questionOnScreen(page);
 
   for (const [tab, heading] of OTHER_TABS) {

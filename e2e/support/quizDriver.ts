@@ -45,6 +45,37 @@ export async function openAppOnStoppedClock(
   return app;
 }
 
+/**
+ * Opens the quiz of the card titled `title` on the screen shown (Home or the spotlight list) and
+ * waits for its header and, unless null, its first question's line.
+ */
+export async function openQuiz(
+  page: Page,
+  title: string,
+  firstQuestion: string | null = 'Question 1 of 10',
+): Promise<void> {
+  await modeCard(page, title).tap();
+  await headerTitle(page, title).waitFor();
+  if (firstQuestion !== null) await page.getByText(firstQuestion, { exact: true }).waitFor();
+}
+
+/**
+ * Opens a quiz as `openQuiz` does, then runs the stopped clock `settleMs` on: by default past the
+ * opening guard, so the first tap counts; `AD_LOAD_MS` also has the ads loaded.
+ */
+export async function startQuiz(
+  context: BrowserContext,
+  page: Page,
+  title: string,
+  {
+    firstQuestion = 'Question 1 of 10',
+    settleMs = OPENING_GUARD_MS,
+  }: { readonly firstQuestion?: string | null; readonly settleMs?: number } = {},
+): Promise<void> {
+  await openQuiz(page, title, firstQuestion);
+  await context.clock.runFor(settleMs);
+}
+
 /** A Home or spotlight card, by the title it shows. */
 export function modeCard(page: Page, title: string): Locator {
   return page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { STATS_KEY } from './browser';
 import { readKept } from './keptStorage';
-import { answerQuestion, headerTitle, modeCard, OPENING_GUARD_MS, waitForHome } from './quizDriver';
+import { answerQuestion, OPENING_GUARD_MS, openQuiz, waitForHome } from './quizDriver';
 
 /** How many answers the record under "@stats" counts right now (0 when nothing is stored). */
 export async function answersStored(page: Page): Promise<number> {
@@ -25,9 +25,7 @@ export async function waitForAnswersOnHome(page: Page, count: number): Promise<v
  * it takes presses (it ignores those of its first moments: the second tap of a double tap).
  */
 export async function startClassicQuiz(page: Page): Promise<void> {
-  await modeCard(page, 'Classic Trivia').tap();
-  await headerTitle(page, 'Classic Trivia').waitFor();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await openQuiz(page, 'Classic Trivia');
   await page.waitForTimeout(OPENING_GUARD_MS + 50);
 }
 
