@@ -1,22 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { questions } from '@/content/questions';
-import type { HomeStackParamList } from '@/navigation/navigationTypes';
-import { StatsProvider } from '@/progress/StatsProvider';
-import { HistoryProvider } from '@/history/HistoryProvider';
-import { historyTestStore } from '@/screens/testing/historyTestStore';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { OPENING_PRESS_GUARD_MS } from '@/quiz/quizEngine';
 import type { QuizParams } from '@/quiz/quizParams';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
+import { renderHomeStack } from '@/screens/testing/renderInHomeStack';
 import { QuizScreen } from './QuizScreen';
 
 jest.mock('@/ads/quizAds', () => {
@@ -29,33 +18,13 @@ const TODAY = '2031-05-14';
 const DAILY: QuizParams = { title: 'Daily Trivia Challenge', isDailyChallenge: true };
 const CLASSIC: QuizParams = { title: 'Classic Trivia', category: 'Classic Trivia' };
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-function HomeProbe() {
-  return <Text>Home screen</Text>;
-}
-
 async function openQuizOver(params: QuizParams, seed: Partial<StatsRecord>) {
   const store = statsTestStore(seed);
-  const navigationRef = createNavigationContainerRef<HomeStackParamList>();
-  const initialState: PartialState<NavigationState<HomeStackParamList>> = {
-    index: 1,
+  const { routeNames } = await renderHomeStack({
     routes: [{ name: 'Home' }, { name: 'Quiz', params }],
-  };
-  const history = historyTestStore();
-  await renderAsync(
-    <StatsProvider store={store}>
-      <HistoryProvider store={history}>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={HomeProbe} />
-            <Stack.Screen name="Quiz" component={QuizScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </HistoryProvider>
-    </StatsProvider>,
-  );
-  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+    screens: { Quiz: QuizScreen },
+    stats: store,
+  });
   return { store, routeNames };
 }
 

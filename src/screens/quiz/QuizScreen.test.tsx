@@ -1,14 +1,6 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type PartialState,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { COLORS, THEMES } from '@/theme';
 import { questions } from '@/content/questions';
 import type { Question } from '@/content/questionTypes';
@@ -16,14 +8,12 @@ import { showAlert } from '@/platform/alerts';
 import { type GlyphName, ICON_GLYPHS } from '@/platform/appIconGlyphs';
 import { logInfo } from '@/platform/log';
 import { INITIAL_STATS } from '@/progress/storedFields';
-import { StatsProvider } from '@/progress/StatsProvider';
-import { HistoryProvider } from '@/history/HistoryProvider';
-import { historyTestStore } from '@/screens/testing/historyTestStore';
 import type { StatsStore } from '@/progress/statsStore';
 import type { StatsAction } from '@/progress/statsTypes';
 import type { QuizParams } from '@/quiz/quizParams';
 import { OPENING_PRESS_GUARD_MS } from '@/quiz/quizEngine';
 import { finishedQuiz } from '@/screens/finishedQuizzes';
+import { renderHomeStack } from '@/screens/testing/renderInHomeStack';
 import { QuizScreen } from './QuizScreen';
 import type { FakeAd } from '@/testing/FakeAd';
 import type { PaintAhead } from '@/platform/types/platformPairTypes';
@@ -49,16 +39,6 @@ const { paintAhead } = jest.requireMock<{ paintAhead: jest.Mocked<PaintAhead> }>
   '@/platform/paintAhead',
 );
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-function OpenerProbe() {
-  return <Text>Opener screen</Text>;
-}
-
-function ResultsProbe() {
-  return <Text>Results screen</Text>;
-}
-
 async function renderQuiz(params: QuizParams, { settle = true } = {}) {
   const dispatch = jest.fn<void, [StatsAction]>();
   const store: StatsStore = {
@@ -70,31 +50,15 @@ async function renderQuiz(params: QuizParams, { settle = true } = {}) {
     replace: () => undefined,
     start: () => undefined,
   };
-  const navigationRef = createNavigationContainerRef<HomeStackParamList>();
-  const initialState: PartialState<NavigationState<HomeStackParamList>> = {
-    index: 2,
+  const { navigationRef, routeNames } = await renderHomeStack({
     routes: [{ name: 'Home' }, { name: 'CharacterSelect' }, { name: 'Quiz', params }],
-  };
-  const history = historyTestStore();
-  await renderAsync(
-    <StatsProvider store={store}>
-      <HistoryProvider store={history}>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={OpenerProbe} />
-            <Stack.Screen name="CharacterSelect" component={OpenerProbe} />
-            <Stack.Screen name="Quiz" component={QuizScreen} />
-            <Stack.Screen name="Results" component={ResultsProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </HistoryProvider>
-    </StatsProvider>,
-  );
+    screens: { Quiz: QuizScreen },
+    stats: store,
+  });
   if (settle) {
     // A tap this soon after the quiz opened would be the second tap of the one that opened it.
     await act(() => jest.advanceTimersByTime(OPENING_PRESS_GUARD_MS));
   }
-  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
   return { dispatch, navigationRef, routeNames };
 }
 

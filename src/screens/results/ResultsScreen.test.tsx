@@ -1,16 +1,8 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { Difficulty, Question } from '@/content/questionTypes';
 import type { HistoryHighlights } from '@/history/quizRecord';
-import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { shareText } from '@/platform/share';
 import { achievementsList } from '@/progress/achievements';
 import { INITIAL_STATS } from '@/progress/storedFields';
@@ -20,19 +12,10 @@ import type { JudgedQuestion } from '@/quiz/quizOutcome';
 import type { QuizParams } from '@/quiz/quizParams';
 import { makeQuestion } from '@/testing/makeQuestion';
 import { keepFinishedQuiz } from '@/screens/finishedQuizzes';
+import { renderHomeStack } from '@/screens/testing/renderInHomeStack';
 import { ResultsScreen } from './ResultsScreen';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
-
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-function HomeProbe() {
-  return <Text>Home screen</Text>;
-}
-
-function QuizProbe() {
-  return <Text>Quiz screen</Text>;
-}
 
 type Play = 'right' | 'wrong' | 'pass';
 
@@ -87,27 +70,14 @@ function finishQuiz(
 }
 
 async function renderResults(resultsId: string, opener: 'Home' | 'CharacterSelect' = 'Home') {
-  const navigationRef = createNavigationContainerRef<HomeStackParamList>();
-  const routes =
+  const openers =
     opener === 'Home'
       ? [{ name: 'Home' as const }]
       : [{ name: 'Home' as const }, { name: 'CharacterSelect' as const }];
-  const initialState: PartialState<NavigationState<HomeStackParamList>> = {
-    index: routes.length,
-    routes: [...routes, { name: 'Results', params: { resultsId } }],
-  };
-  await renderAsync(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={HomeProbe} />
-        <Stack.Screen name="CharacterSelect" component={HomeProbe} />
-        <Stack.Screen name="Quiz" component={QuizProbe} />
-        <Stack.Screen name="Results" component={ResultsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const stack = () =>
-    navigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
+  const { stack } = await renderHomeStack({
+    routes: [...openers, { name: 'Results', params: { resultsId } }],
+    screens: { Results: ResultsScreen },
+  });
   return { stack };
 }
 
