@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { Question } from '../../src/content/questionTypes';
 import { readKept } from './keptStorage';
 import {
   AD_LOAD_MS,
@@ -48,13 +49,14 @@ export async function playFromHome(
   title: string,
   total: number,
   verdicts: Verdict | ((number: number) => Verdict),
-): Promise<void> {
+): Promise<Question[]> {
   await modeCard(page, title).tap();
   await headerTitle(page, title).waitFor();
   await context.clock.runFor(AD_LOAD_MS);
-  await playToTheEnd(context, page, total, verdicts);
+  const asked = await playToTheEnd(context, page, total, verdicts);
   if (title !== 'Lightning Round') await closeTestAd(page);
   await waitForResults(page, title);
+  return asked;
 }
 
 /** Moves a clock that stands still to `time` and has the page look at the date again. */

@@ -1,7 +1,7 @@
 import { DAILY_CHALLENGE_BONUS, pointsForDifficulty } from '@/progress/points';
 import type { StatsRecord } from '@/progress/statsTypes';
 import type { JudgedQuestion, QuizOutcome } from '@/quiz/quizOutcome';
-import type { QuizParams } from '@/quiz/quizParams';
+import { type QuizParams, REVIEW_RETRY_LENGTH } from '@/quiz/quizParams';
 import type { AnswerVerdict, FinishedQuizRecord, QuizHistory, QuizMode } from './historyTypes';
 
 function isSet(text: string | undefined): text is string {
@@ -100,4 +100,9 @@ export function historyHighlights(
           }
         : null,
   };
+}
+
+/** The questions a retry of the ones to review asks: the most recently missed. */
+export function questionsToRetry(history: QuizHistory): readonly number[] {
+  return history.toReview.slice(-REVIEW_RETRY_LENGTH);
 }

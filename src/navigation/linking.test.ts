@@ -1,4 +1,4 @@
-import type { QuizParams } from '@/quiz/quizParams';
+import { type QuizParams, retryParams } from '@/quiz/quizParams';
 import { GAME_MODES, isCharacterSelect, quizParamsFor } from '@/modes/gameModes';
 import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 import { linking, linkingConfig as config } from './linking';
@@ -44,6 +44,10 @@ describe('addresses of the web app', () => {
     ['/settings', { routes: [{ name: 'Settings' }] }],
     ['/spotlight', homeStack({ name: 'CharacterSelect' })],
     ['/stats', homeStack({ name: 'Stats' })],
+    [
+      '/quiz/retry',
+      homeStack({ name: 'Quiz', params: { title: 'Missed Questions', isRetry: true } }),
+    ],
     ['/quiz/daily', homeStack({ name: 'Quiz', params: modeOf('Daily Trivia Challenge') })],
     ['/quiz/lightning', homeStack({ name: 'Quiz', params: modeOf('Lightning Round') })],
     ['/quiz/difficulty/hard', homeStack({ name: 'Quiz', params: modeOf('Expert Mode') })],
@@ -71,6 +75,7 @@ describe('addresses of the web app', () => {
     ['a mode under the wrong name', '/quiz/character/classic-trivia'],
     ['a difficulty of no mode', '/quiz/difficulty/easy'],
     ['the daily with a name', '/quiz/daily/today'],
+    ['a retry with a name', '/quiz/retry/classic-trivia'],
     ['a path the app does not have', '/nope/nowhere'],
     ['the results, which an address cannot bring back', '/results'],
   ])('%s opens Home alone (%s)', (_case, path) => {
@@ -98,6 +103,7 @@ describe('addresses of the web app', () => {
     expect(pathOf(homeStack())).toBe('/');
     expect(pathOf(homeStack({ name: 'CharacterSelect' }))).toBe('/spotlight');
     expect(pathOf(homeStack({ name: 'Stats' }))).toBe('/stats');
+    expect(pathOf(homeStack({ name: 'Quiz', params: retryParams([4, 8]) }))).toBe('/quiz/retry');
     expect(pathOf(homeStack({ name: 'Results', params: { resultsId: 'r1' } }))).toBe('/results');
     expect(pathOf({ routes: [{ name: 'Achievements', params: { from: 'Home' } }] })).toBe(
       '/trophies',

@@ -1,4 +1,4 @@
-import type { QuizParams } from '@/quiz/quizParams';
+import { type QuizParams, RETRY_TITLE } from '@/quiz/quizParams';
 import { GAME_MODES, quizParamsFor } from '@/modes/gameModes';
 import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 
@@ -8,8 +8,11 @@ import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightChar
  * being played, so opening it again starts a new quiz of that kind.
  */
 export type QuizAddress =
-  | { readonly mode: 'daily' | 'lightning'; readonly name?: undefined }
+  | { readonly mode: 'daily' | 'lightning' | 'retry'; readonly name?: undefined }
   | { readonly mode: 'category' | 'difficulty' | 'character'; readonly name: string };
+
+/** The questions to review, as the Stats screen's "Retry Them" would open them. */
+export const REVIEW_RETRY: QuizParams = { title: RETRY_TITLE, isRetry: true };
 
 /** "Classic Trivia" is "classic-trivia" in an address. */
 export function addressName(name: string): string {
@@ -29,6 +32,8 @@ const isCharacter = (category: string) =>
 export function quizAddressOf(params: QuizParams): QuizAddress | undefined {
   if (params.isDailyChallenge === true) return { mode: 'daily' };
   if (params.isLightningRound === true) return { mode: 'lightning' };
+  // Which questions it asks is not part of the address: it opens the ones to review.
+  if (params.isRetry === true) return { mode: 'retry' };
   const { category, difficulty } = params;
   if (category !== undefined && category !== '') {
     return { mode: isCharacter(category) ? 'character' : 'category', name: addressName(category) };
@@ -48,6 +53,7 @@ const sameName = (name: string) => (candidate: string) =>
  * separators ("Classic Trivia", "classic-trivia").
  */
 export function quizParamsAt(mode: string, name?: string): QuizParams | undefined {
+  if (mode === 'retry') return name === undefined || name === '' ? REVIEW_RETRY : undefined;
   const named = name === undefined || name === '' ? undefined : name;
   if (mode === 'daily' || mode === 'lightning') {
     const special = GAME_MODES.find((entry) => 'special' in entry && entry.special === mode);

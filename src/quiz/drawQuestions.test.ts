@@ -78,4 +78,20 @@ describe('drawQuestions', () => {
       }),
     ).toHaveLength(count);
   });
+
+  it('asks exactly the questions a retry names, in a new order, whatever its filters', () => {
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const params = { title: 'Missed Questions', isRetry: true, questionIds: [3, 9, 12, 15, 99] };
+    const draws = Array.from({ length: 6 }, () =>
+      drawQuestions({ ...params, category: 'Beta' }, bank, { random, today: '2031-05-14' }).map(
+        ({ id }) => id,
+      ),
+    );
+    for (const ids of draws) expect([...ids].sort((a, b) => a - b)).toEqual([3, 9, 12, 15]);
+    expect(new Set(draws.map((ids) => ids.join(','))).size).toBeGreaterThan(1);
+  });
 });

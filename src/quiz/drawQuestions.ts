@@ -32,6 +32,14 @@ export function drawQuestions(
   if (params.isLightningRound) {
     return shuffleArray(bank, random);
   }
+  const { questionIds } = params;
+  if (questionIds !== undefined) {
+    const wanted = new Set(questionIds);
+    return shuffleArray(
+      bank.filter(({ id }) => wanted.has(id)),
+      random,
+    );
+  }
   const { category, difficulty } = params;
   let pool = bank;
   if (isSet(category)) {

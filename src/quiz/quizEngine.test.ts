@@ -354,6 +354,24 @@ describe('the end of a quiz', () => {
     expect(engine.getState().isTimeUp).toBe(true);
   });
 
+  it('shows no interstitial after a retry of missed questions, loaded or not', () => {
+    const retry: QuizParams = { title: 'Missed Questions', isRetry: true, questionIds: [1, 2] };
+    const { engine, host, interstitialAd } = startQuiz(retry, makeBank(3));
+    interstitialAd.finishLoading();
+    expect(
+      engine
+        .getState()
+        .quizQuestions.map(({ id }) => id)
+        .sort(),
+    ).toEqual([1, 2]);
+    answerRight(engine);
+    jest.advanceTimersByTime(1500);
+    answerRight(engine);
+    jest.advanceTimersByTime(1500);
+    expect(host.showResults).toHaveBeenCalledTimes(1);
+    expect(interstitialAd.show).not.toHaveBeenCalled();
+  });
+
   it('ends a lightning round answered to its last question without an alert', () => {
     const { engine, host } = startQuiz(LIGHTNING, makeBank(2));
     answerRight(engine);

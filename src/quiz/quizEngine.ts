@@ -172,7 +172,8 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       return;
     }
     // The last question keeps its colouring: the results replace the quiz behind the ad.
-    if (!isLightningRound && interstitialAd.isLoaded()) {
+    // A retry of missed questions is practice: no ad at its end.
+    if (!isLightningRound && params.isRetry !== true && interstitialAd.isLoaded()) {
       interstitialAd.show();
     }
     finish();

@@ -10,3 +10,14 @@ export interface QuizParams {
   /** The very questions to ask, in any order; a retry draws them in a new one. */
   readonly questionIds?: readonly number[];
 }
+
+/** The title of a quiz of missed questions. */
+export const RETRY_TITLE = 'Missed Questions';
+
+/** The most questions a retry of the ones to review asks. */
+export const REVIEW_RETRY_LENGTH = 10;
+
+/** A quiz of exactly `questionIds`, asked in a new order. */
+export function retryParams(questionIds: readonly number[]): QuizParams {
+  return { title: RETRY_TITLE, isRetry: true, questionIds };
+}

@@ -8,6 +8,7 @@ import { FONTS, themedStyles, THEMES, useTheme, useThemedStyles } from '@/theme'
 import { Announcement } from '@/platform/Announcement';
 import { paintAhead } from '@/platform/paintAhead';
 import { DailyDoneGuard } from './DailyDoneGuard';
+import { ReviewRetryOpener } from './ReviewRetryOpener';
 import { FreePassBanner } from './FreePassBanner';
 import { FREE_PASS_BUTTON_MIN_HEIGHT, FreePassButton } from './FreePassButton';
 import { OptionButton } from './OptionButton';
@@ -24,14 +25,22 @@ import { useQuestionKeyboard } from './useQuestionKeyboard';
 const FREE_PASS_SLOT_HEIGHT = 30 + FREE_PASS_BUTTON_MIN_HEIGHT;
 
 export function QuizScreen({ route }: ScreenParamsProps<QuizParams>) {
+  // Opened by its address alone, a retry first looks up which questions to ask.
+  if (route.params.isRetry === true && route.params.questionIds === undefined) {
+    return <ReviewRetryOpener />;
+  }
+  return <QuizPlay params={route.params} />;
+}
+
+function QuizPlay({ params }: { readonly params: QuizParams }) {
   const styles = useThemedStyles(stylesByTheme);
   const navigation = useNavigation<HomeStackNavigation<'Quiz'>>();
   const { key } = useRoute();
-  const engine = useQuizEngine(route.params, navigation, key);
+  const engine = useQuizEngine(params, navigation, key);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <QuizContent engine={engine} />
-      {route.params.isDailyChallenge === true ? (
+      {params.isDailyChallenge === true ? (
         <DailyDoneGuard engine={engine} onLeave={navigation.goBack} />
       ) : null}
     </ScrollView>

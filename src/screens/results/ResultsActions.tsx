@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '@/platform/AppIcon';
 import type { GlyphName } from '@/platform/appIconGlyphs';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
-import { resultsTexts } from './resultsTexts';
+import { resultsTexts, retryMissedLabel } from './resultsTexts';
 
 interface ActionButtonProps {
   readonly label: string;
@@ -41,12 +41,22 @@ interface ResultsActionsProps {
   /** Only the daily challenge is shared. */
   readonly onShare?: () => void;
   readonly onDone: () => void;
+  /** Opens a quiz of the questions picked wrong; absent when there were none. */
+  readonly onRetryMissed?: () => void;
+  readonly missedCount: number;
   /** A short word after a share, such as "Copied"; empty otherwise. */
   readonly notice: string;
 }
 
 /** Stays at the foot of the screen, so the way on is always in reach of a long review. */
-export function ResultsActions({ onPlayAgain, onShare, onDone, notice }: ResultsActionsProps) {
+export function ResultsActions({
+  onPlayAgain,
+  onShare,
+  onDone,
+  onRetryMissed,
+  missedCount,
+  notice,
+}: ResultsActionsProps) {
   const styles = useThemedStyles(stylesByTheme);
   const { colors } = useTheme();
   return (
@@ -55,6 +65,17 @@ export function ResultsActions({ onPlayAgain, onShare, onDone, notice }: Results
         <View style={styles.notice} pointerEvents="none">
           <AppIcon aria-hidden name="checkmark-circle" size={16} color={colors.background} />
           <Text style={styles.noticeText}>{notice}</Text>
+        </View>
+      )}
+      {onRetryMissed === undefined ? null : (
+        <View style={[styles.buttons, styles.retryRow]}>
+          <ActionButton
+            label={retryMissedLabel(missedCount)}
+            hint="Asks the questions you got wrong again"
+            glyph="refresh-outline"
+            prominent={false}
+            onPress={onRetryMissed}
+          />
         </View>
       )}
       <View style={styles.buttons}>
@@ -96,6 +117,9 @@ const stylesByTheme = themedStyles(({ colors, details }) => ({
     borderTopWidth: 1,
     borderTopColor: details.divider,
     backgroundColor: colors.background,
+  },
+  retryRow: {
+    marginBottom: 12,
   },
   buttons: {
     flexDirection: 'row',

@@ -377,6 +377,36 @@ describe('ResultsScreen', () => {
     ]);
   });
 
+  it.each<[string, QuizParams, readonly Play[], number]>([
+    [
+      'a quiz with two wrong picks and a free pass',
+      CLASSIC,
+      ['wrong', 'right', 'pass', 'wrong'],
+      2,
+    ],
+    ['a daily with one wrong pick', DAILY, ['right', 'wrong', 'right', 'right', 'right'], 1],
+    ['a lightning round', LIGHTNING, ['wrong', 'wrong', 'wrong'], 3],
+  ])(
+    "offers to retry the wrong picks after %s, in the results' place",
+    async (_, params, plays, missed) => {
+      const { stack } = await renderResults(keepFinishedQuiz(finishQuiz(params, plays)));
+      fireEvent.press(screen.getByRole('button', { name: `Retry ${missed} Missed` }));
+      const wrongIds = plays.flatMap((play, index) => (play === 'wrong' ? [index + 1] : []));
+      expect(stack()).toEqual([
+        { name: 'Home', params: undefined },
+        {
+          name: 'Quiz',
+          params: { title: 'Missed Questions', isRetry: true, questionIds: wrongIds },
+        },
+      ]);
+    },
+  );
+
+  it('offers no retry when nothing was picked wrong', async () => {
+    await renderResults(keepFinishedQuiz(finishQuiz(CLASSIC, ['right', 'pass', 'right'])));
+    expect(screen.queryByRole('button', { name: /^Retry \d+ Missed$/ })).toBeNull();
+  });
+
   const DAILY_PLAYS: Play[] = ['right', 'wrong', 'pass', 'right', 'right'];
   it.each([
     ['copied to the clipboard', 'copied' as const, true, DAY],

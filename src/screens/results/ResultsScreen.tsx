@@ -6,6 +6,7 @@ import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 import type { HomeStackNavigation, ScreenParamsProps } from '@/navigation/navigationTypes';
 import { Announcement } from '@/platform/Announcement';
 import { shareText } from '@/platform/share';
+import { retryParams } from '@/quiz/quizParams';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { EarningsPanel } from './EarningsPanel';
@@ -61,6 +62,12 @@ export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }
       if (params !== undefined) navigation.replace('Quiz', params);
     }, [navigation, params]),
   );
+  const missedIds = summary?.missedIds;
+  const handleRetryMissed = useOpenOnce(
+    useCallback(() => {
+      if (missedIds !== undefined) navigation.replace('Quiz', retryParams(missedIds));
+    }, [navigation, missedIds]),
+  );
   const text = summary?.shareText ?? null;
   const handleShare = useCallback(() => {
     if (text === null) return;
@@ -97,6 +104,8 @@ export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }
         onDone={handleDone}
         onPlayAgain={summary.isDailyChallenge ? undefined : handlePlayAgain}
         onShare={text === null ? undefined : handleShare}
+        onRetryMissed={summary.missedIds.length === 0 ? undefined : handleRetryMissed}
+        missedCount={summary.missedIds.length}
         notice={copiedAt === null ? '' : resultsTexts.copied}
       />
       {/* Said as soon as the screen is up, before anything else on it. */}

@@ -49,6 +49,8 @@ export interface QuizSummary {
   readonly isDailyChallenge: boolean;
   /** The spoiler-free text the daily challenge shares; null for every other quiz. */
   readonly shareText: string | null;
+  /** The questions picked wrong, in the order asked; a free pass is not a wrong pick. */
+  readonly missedIds: readonly number[];
   /** The daily's streak of days after this one; null for every other quiz. */
   readonly dailyStreak: HistoryHighlights['dailyStreak'];
   /** The lightning round's best after this one; null for every other quiz. */
@@ -120,6 +122,9 @@ export function summarizeQuiz({
           highlights.dailyStreak?.days ?? 0,
         )
       : null,
+    missedIds: judged.flatMap((entry) =>
+      entry.kind === 'picked' && !entry.isCorrect ? [entry.question.id] : [],
+    ),
     dailyStreak: highlights.dailyStreak,
     lightningBest: highlights.lightningBest,
   };

@@ -21,6 +21,10 @@ export function dailyStreakLine(days: number): string {
   return days === 1 ? 'Daily streak: 1 day' : `Daily streak: ${days} days`;
 }
 
+export function retryMissedLabel(count: number): string {
+  return `Retry ${count} Missed`;
+}
+
 export function lightningBestLine(best: number): string {
   return `Lightning best: ${best}`;
 }

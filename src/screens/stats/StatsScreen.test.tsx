@@ -1,4 +1,7 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { HistoryProvider } from '@/history/HistoryProvider';
 import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
@@ -9,18 +12,28 @@ import { historyTestStore } from '@/screens/testing/historyTestStore';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
 import { StatsScreen } from './StatsScreen';
 
+type Routes = { Stats: undefined; Quiz: { questionIds?: readonly number[] } };
+const Stack = createNativeStackNavigator<Routes>();
+const QuizProbe = () => <Text>Quiz opened</Text>;
+
 async function renderStats(history: QuizHistory, answered = 0) {
   const historyStore = historyTestStore(history);
+  const navigationRef = createNavigationContainerRef<Routes>();
   await renderAsync(
     <StatsProvider
       store={statsTestStore({ totalQuestionsAnswered: answered, totalCorrectAnswers: answered })}
     >
       <HistoryProvider store={historyStore}>
-        <StatsScreen />
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="Stats" component={StatsScreen} />
+            <Stack.Screen name="Quiz" component={QuizProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </HistoryProvider>
     </StatsProvider>,
   );
-  return historyStore;
+  return Object.assign(historyStore, { navigationRef });
 }
 
 const twoQuizzes = [
@@ -56,5 +69,33 @@ describe('StatsScreen', () => {
     const history = await renderStats(twoQuizzes, 2);
     await act(async () => history.clear());
     expect(screen.getByText(/^No quizzes played yet/)).toBeOnTheScreen();
+  });
+
+  it('offers "Retry Them" with questions to review, opening the most recently missed ten', async () => {
+    const missed = Array.from({ length: 12 }, (_, index) => [index + 1, 'wrong'] as const);
+    const history = historyReducer(twoQuizzes, {
+      type: 'RECORD_QUIZ',
+      quiz: finishedQuiz('2031-05-14T11:00:00.000Z', CLASSIC, missed),
+    });
+    const { navigationRef } = await renderStats(history, 14);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry Them' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Quiz',
+      params: {
+        title: 'Missed Questions',
+        isRetry: true,
+        questionIds: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+      },
+    });
+  });
+
+  it('offers no "Retry Them" with nothing to review', async () => {
+    const allRight = historyReducer(EMPTY_HISTORY, {
+      type: 'RECORD_QUIZ',
+      quiz: finishedQuiz('2031-05-14T11:00:00.000Z', CLASSIC, [[1, 'right']]),
+    });
+    await renderStats(allRight, 1);
+    expect(screen.getByText('Questions to Review')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry Them' })).toBeNull();
   });
 });

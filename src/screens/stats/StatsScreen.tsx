@@ -1,8 +1,13 @@
-import { useMemo } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { questions } from '@/content/questions';
 import { useHistory } from '@/history/HistoryProvider';
+import { questionsToRetry } from '@/history/quizRecord';
+import type { HomeStackNavigation } from '@/navigation/navigationTypes';
+import { retryParams } from '@/quiz/quizParams';
+import { useOpenOnce } from '@/screens/useOpenOnce';
 import { useStats } from '@/progress/StatsProvider';
 import { useUtcToday } from '@/screens/useUtcToday';
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
@@ -26,6 +31,14 @@ export function StatsScreen() {
   const overview = useMemo(
     () => statsOverview(state, history, CATEGORIES, today),
     [state, history, today],
+  );
+
+  const navigation = useNavigation<HomeStackNavigation<'Stats'>>();
+  const handleRetry = useOpenOnce(
+    useCallback(
+      () => navigation.navigate('Quiz', retryParams(questionsToRetry(history))),
+      [navigation, history],
+    ),
   );
 
   let body;
@@ -76,7 +89,17 @@ export function StatsScreen() {
           />
         </StatsSection>
         <StatsSection title={statsTexts.reviewHeading}>
-          <FigureRows rows={[[statsTexts.reviewHeading, String(overview.toReview)]]} />
+          <FigureRows rows={[[statsTexts.wrongNotYetRight, String(overview.toReview)]]} />
+          {overview.toReview === 0 ? null : (
+            <Pressable
+              onPress={handleRetry}
+              accessibilityRole="button"
+              accessibilityHint="Asks up to 10 of the questions you got wrong again"
+              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            >
+              <Text style={styles.retryText}>{statsTexts.retryThem}</Text>
+            </Pressable>
+          )}
         </StatsSection>
       </>
     );
@@ -90,6 +113,21 @@ export function StatsScreen() {
 }
 
 const stylesByTheme = themedStyles(({ colors }) => ({
+  retry: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  retryText: {
+    ...FONTS.h3,
+    color: colors.background,
+  },
   screen: {
     flex: 1,
     backgroundColor: colors.background,

@@ -21,6 +21,7 @@ export const statsTexts = {
   lightningBest: 'Lightning Best',
   longestRun: 'Longest Run',
   reviewHeading: 'Questions to Review',
+  wrongNotYetRight: 'Wrong, not yet right since',
   retryThem: 'Retry Them',
   none: '–',
 } as const;
