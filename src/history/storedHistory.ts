@@ -38,15 +38,8 @@ export type StoredHistoryRead =
   | { readonly kind: 'history'; readonly history: QuizHistory }
   | { readonly kind: 'invalid'; readonly error: Error };
 
-class DamagedHistoryError extends Error {
-  constructor(where: string) {
-    super(`The stored history is damaged: ${where}`);
-    this.name = 'DamagedHistoryError';
-  }
-}
-
 function fail(where: string): never {
-  throw new DamagedHistoryError(where);
+  throw new Error(`The stored history is damaged: ${where}`);
 }
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -85,7 +78,7 @@ function readAnswer(value: unknown): JudgedAnswer {
   const [id, verdict, ...rest] = list(value, 'answer');
   const known = VERDICTS.find((candidate) => candidate === verdict);
   if (known === undefined || rest.length > 0) fail('answer');
-  return { id: count(id, 'answer id'), verdict: known };
+  return { id: count(id, 'id'), verdict: known };
 }
 
 function readEntry(value: unknown): HistoryEntry {
@@ -102,17 +95,17 @@ function readEntry(value: unknown): HistoryEntry {
 
 function readTally(value: unknown): CategoryTally {
   const tally = record(value, 'category');
-  const answered = count(tally.answered, 'category answered');
-  const right = count(tally.right, 'category right');
-  return right <= answered ? { answered, right } : fail('category right');
+  const answered = count(tally.answered, 'answered');
+  const right = count(tally.right, 'right');
+  return right <= answered ? { answered, right } : fail('right');
 }
 
 function readStreak(value: unknown): DailyStreak {
   const streak = record(value, 'dailyStreak');
   return {
-    current: count(streak.current, 'streak current'),
-    best: count(streak.best, 'streak best'),
-    lastDay: streak.lastDay === null ? null : dayStamp(streak.lastDay, 'streak lastDay'),
+    current: count(streak.current, 'current'),
+    best: count(streak.best, 'best'),
+    lastDay: streak.lastDay === null ? null : dayStamp(streak.lastDay, 'lastDay'),
   };
 }
 
@@ -124,7 +117,7 @@ function mapValues<T>(
 }
 
 function readHistory(value: unknown): QuizHistory {
-  const stored = record(value, 'not an object');
+  const stored = record(value, 'object');
   if (stored.version !== HISTORY_FORMAT_VERSION) fail('version');
   return {
     entries: list(stored.entries, 'entries').map(readEntry).slice(-MAX_HISTORY_ENTRIES),

@@ -25,9 +25,15 @@ import { useQuestionKeyboard } from './useQuestionKeyboard';
 const FREE_PASS_SLOT_HEIGHT = 30 + FREE_PASS_BUTTON_MIN_HEIGHT;
 
 export function QuizScreen({ route }: ScreenParamsProps<QuizParams>) {
+  const styles = useThemedStyles(stylesByTheme);
   // Opened by its address alone, a retry first looks up which questions to ask.
   if (route.params.isRetry === true && route.params.questionIds === undefined) {
-    return <ReviewRetryOpener />;
+    return (
+      <View style={[styles.screen, styles.content]}>
+        <Text style={styles.question}>{quizTexts.loadingQuestions}</Text>
+        <ReviewRetryOpener />
+      </View>
+    );
   }
   return <QuizPlay params={route.params} />;
 }

@@ -31,9 +31,7 @@ export function BestsLine({ summary }: { readonly summary: QuizSummary }) {
       <AppIcon aria-hidden name={shown.glyph} size={16} color={colors.primary} />
       <Text style={styles.line}>{shown.line}</Text>
       {shown.isNewBest ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{resultsTexts.newBest}</Text>
-        </View>
+        <Text style={[styles.line, styles.newBest]}>{resultsTexts.newBest}</Text>
       ) : null}
     </View>
   );
@@ -56,15 +54,7 @@ const stylesByTheme = themedStyles(({ colors }) => ({
     color: colors.primary,
     marginLeft: 6,
   },
-  badge: {
-    marginLeft: 8,
-    paddingVertical: 2,
-    paddingHorizontal: 8,
-    borderRadius: 10,
-    backgroundColor: colors.primary,
-  },
-  badgeText: {
-    ...FONTS.body2,
-    color: colors.background,
+  newBest: {
+    fontWeight: 'bold',
   },
 }));
