@@ -25,10 +25,12 @@ class BundleShapeError extends Error {
 
 /**
  * The bundle's lines grouped: the runtime's, one group per module, the start calls' and the
- * trailer's comments.
+ * trailer's comments. A bundle whose page loads the runtime in a script of its own (the export
+ * does so once the app has chunks) has none: `runtimeApart`.
  * @param {string} code
+ * @param {boolean} runtimeApart
  */
-function readMetroBundle(code) {
+function readMetroBundle(code, runtimeApart) {
   /** @type {string[]} */
   const runtime = [];
   /** @type {string[][]} */
@@ -53,22 +55,26 @@ function readMetroBundle(code) {
   if (modules.length === 0)
     throw new BundleShapeError('it defines no modules (no line starts "__d(")');
   if (runs.length === 0) throw new BundleShapeError('it starts nothing (no line starts "__r(")');
-  if (runtime.length === 0) throw new BundleShapeError('it has no runtime before its first module');
+  if (runtime.length === 0 && !runtimeApart) {
+    throw new BundleShapeError('it has no runtime before its first module');
+  }
   /** @type {BundleTrailer} */
   const comments = trailer;
   return { runtime, modules, runs, trailer: comments };
 }
 
 /**
- * The bundle as about `count` parts, cut between modules: the first holds the runtime, the last
- * the start calls; a module is never cut. Each part says which lines of the bundle it holds
- * (`firstLine` counts from 0), so that a source map can be cut the same way.
+ * The bundle as about `count` parts, cut between modules: the first holds the runtime (unless
+ * the page loads it apart, `runtimeApart`), the last the start calls; a module is never cut.
+ * Each part says which lines of the bundle it holds (`firstLine` counts from 0), so that a
+ * source map can be cut the same way.
  * @param {string} code
  * @param {number} count
+ * @param {{ runtimeApart?: boolean }} [options]
  * @returns {{ parts: BundlePart[] } & BundleTrailer}
  */
-export function splitBundleCode(code, count) {
-  const { runtime, modules, runs, trailer } = readMetroBundle(code);
+export function splitBundleCode(code, count, { runtimeApart = false } = {}) {
+  const { runtime, modules, runs, trailer } = readMetroBundle(code, runtimeApart);
   const moduleText = modules.map((lines) => lines.join('\n'));
   const total = moduleText.reduce((sum, text) => sum + text.length, 0);
   const target = Math.max(total / count, ...moduleText.map((text) => text.length));

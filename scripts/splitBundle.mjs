@@ -14,6 +14,10 @@ import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
 const WEB_JS_DIR = '/_expo/static/js/web';
 
 const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js" defer><\/script>/g;
+// The scripts the export's page may load ahead of the bundle: the module system, then the
+// modules that the bundle and its chunks share.
+const LEADING_SCRIPT =
+  /^((\S+\/__expo-metro-runtime-[0-9a-f]+\.js)( \S+\/__common-[0-9a-f]+\.js)?)?$/;
 // Parts of the bundle compile side by side; react-dom, the largest single module, sets the
 // smallest useful part.
 const BUNDLE_PARTS = 5;
@@ -73,15 +77,19 @@ function contentHash(text) {
  */
 export async function splitBundle(outDir) {
   const page = await readFile(path.join(outDir, 'index.html'), 'utf8');
-  const bundles = [...page.matchAll(BUNDLE_TAG)].map((match) => match[1]);
-  const [bundle, ...others] = bundles;
-  if (bundle === undefined || others.length > 0) {
-    throw new Error(`Expected one web bundle, found ${bundles.length}`);
+  // With chunks, the export's page loads the module system and the modules the chunks share
+  // in scripts of their own, ahead of the app's bundle: those run first, as they are.
+  const scripts = [...page.matchAll(BUNDLE_TAG)].map((match) => `${match[1]}.js`);
+  const bundle = scripts.at(-1)?.replace(/\.js$/, '');
+  const leading = scripts.slice(0, -1);
+  if (bundle === undefined || !LEADING_SCRIPT.test(leading.join(' '))) {
+    throw new Error(`Expected the web bundle after its runtime and shared modules: ${scripts}`);
   }
   const file = fileAt(outDir, `${bundle}.js`);
   const { parts, sourceMappingURL, debugId } = splitBundleCode(
     await readFile(file, 'utf8'),
     BUNDLE_PARTS,
+    { runtimeApart: leading.length > 0 },
   );
   const named = parts.map((part, index) => ({
     ...part,
@@ -125,11 +133,14 @@ export async function splitBundle(outDir) {
   );
   await rm(file);
 
-  const sources = written.map((part) => part.src);
+  const sources = [...leading, ...written.map((part) => part.src)];
   const starter = startScript(sources, readIconTable().family);
   const starterUrl = `${WEB_JS_DIR}/start-${contentHash(starter)}.js`;
   await writeFile(fileAt(outDir, starterUrl), starter);
+  let tags = 0;
   await editPage(outDir, (html) =>
-    html.replace(BUNDLE_TAG, () => `<script src="${starterUrl}" async></script>`),
+    html.replace(BUNDLE_TAG, () =>
+      (tags += 1) === 1 ? `<script src="${starterUrl}" async></script>` : '',
+    ),
   );
 }

@@ -5,12 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import type { GlyphName } from '@/platform/appIconGlyphs';
-import { AboutScreen } from '@/screens/about/AboutScreen';
-import { AchievementsScreen } from '@/screens/achievements/AchievementsScreen';
-import { HelpScreen } from '@/screens/help/HelpScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { HomeStack } from './HomeStack';
-import { deferredScreen } from './deferredScreen';
+import { screenChunk } from './screenChunk';
 import { themeOfNavigation } from '@/theme/navigationTheme';
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 
@@ -46,7 +42,8 @@ interface TabIconProps {
 
 /**
  * The five tabs, each with its glyphs and its address in the browser; only Home's has a label
- * other than its route name. The other tabs' screens are looked up when first opened.
+ * other than its route name. The other tabs' screens are chunks of
+ * their own, fetched when first opened.
  */
 export const AppTabs = createBottomTabNavigator({
   initialRouteName: 'HomeStack',
@@ -71,22 +68,32 @@ export const AppTabs = createBottomTabNavigator({
       },
     },
     Achievements: {
-      screen: deferredScreen(() => AchievementsScreen),
+      screen: screenChunk(() =>
+        import('@/screens/achievements/AchievementsScreen').then(
+          (module) => module.AchievementsScreen,
+        ),
+      ),
       linking: 'trophies',
       options: { tabBarIcon: tabIcon('trophy', 'trophy-outline') },
     },
     About: {
-      screen: deferredScreen(() => AboutScreen),
+      screen: screenChunk(() =>
+        import('@/screens/about/AboutScreen').then((module) => module.AboutScreen),
+      ),
       linking: 'about',
       options: { tabBarIcon: tabIcon('information-circle', 'information-circle-outline') },
     },
     Help: {
-      screen: deferredScreen(() => HelpScreen),
+      screen: screenChunk(() =>
+        import('@/screens/help/HelpScreen').then((module) => module.HelpScreen),
+      ),
       linking: 'help',
       options: { tabBarIcon: tabIcon('help-circle', 'help-circle-outline') },
     },
     Settings: {
-      screen: deferredScreen(() => SettingsScreen),
+      screen: screenChunk(() =>
+        import('@/screens/settings/SettingsScreen').then((module) => module.SettingsScreen),
+      ),
       linking: 'settings',
       options: { tabBarIcon: tabIcon('settings', 'settings-outline') },
     },

@@ -1,17 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { QuizScreen } from '@/screens/quiz/QuizScreen';
-import { ResultsScreen } from '@/screens/results/ResultsScreen';
-import { CharacterSelectScreen } from '@/screens/characterSelect/CharacterSelectScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { themeOfNavigation } from '@/theme/navigationTheme';
-import { deferredScreen } from './deferredScreen';
-import { lazyScreen } from './lazyScreen';
+import { screenChunk } from './screenChunk';
 
 /**
  * Home, and the screens it opens on top of itself, each with its address in the browser; those
- * are looked up when first opened, so that their modules (the question bank and the quiz engine
- * among them) run only then. A quiz's address names its mode and, for the modes with a choice,
+ * are chunks of their own, fetched when first opened, so that their code (the question bank and
+ * the quiz engine among them) is neither fetched nor run before. A quiz's address names its mode and, for the modes with a choice,
  * the choice (`linking.ts` reads and writes it).
  */
 export const HomeStack = createNativeStackNavigator({
@@ -28,15 +24,24 @@ export const HomeStack = createNativeStackNavigator({
   screens: {
     Home: { screen: HomeScreen, options: { headerShown: false }, linking: '' },
     // The quiz sets its own title when it opens.
-    Quiz: { screen: deferredScreen(() => QuizScreen), linking: 'quiz/:mode/:name?' },
+    Quiz: {
+      screen: screenChunk(() =>
+        import('@/screens/quiz/QuizScreen').then((module) => module.QuizScreen),
+      ),
+      linking: 'quiz/:mode/:name?',
+    },
     CharacterSelect: {
-      screen: deferredScreen(() => CharacterSelectScreen),
+      screen: screenChunk(() =>
+        import('@/screens/characterSelect/CharacterSelectScreen').then(
+          (module) => module.CharacterSelectScreen,
+        ),
+      ),
       options: { title: 'Character Spotlight' },
       linking: 'spotlight',
     },
-    // Charts drawn with a library the rest of the web app does without: fetched when opened.
+    // Charts drawn with a library the rest of the web app does without.
     Stats: {
-      screen: lazyScreen(() =>
+      screen: screenChunk(() =>
         import('@/screens/stats/StatsScreen').then(({ StatsScreen }) => StatsScreen),
       ),
       options: { title: 'Stats' },
@@ -44,7 +49,9 @@ export const HomeStack = createNativeStackNavigator({
     },
     // Takes the quiz's place once it is over, so back returns to the quiz's opener.
     Results: {
-      screen: deferredScreen(() => ResultsScreen),
+      screen: screenChunk(() =>
+        import('@/screens/results/ResultsScreen').then((module) => module.ResultsScreen),
+      ),
       options: { title: 'Results' },
       linking: 'results',
     },
