@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { buildWeb } from '../../scripts/buildWeb.mjs';
+import { writeCompressedCopies } from '../../scripts/compressedCopies.mjs';
 import { run } from './exec.mjs';
 import { BUILD_DIR, REFERENCE_DIR, REPO_DIR } from './paths.mjs';
 
@@ -41,7 +42,15 @@ export async function buildAll(log) {
       'app web with bench hooks',
       () => buildWeb({ outDir: BUILDS.appWebDebug, env: { EXPO_PUBLIC_BENCH_HOOKS: '1' } }),
     ],
-    ['reference web', () => expoExport(REFERENCE_DIR, 'web', BUILDS.refWeb)],
+    [
+      'reference web',
+      // Served as the app is: the server sends the compressed copies a build writes beside its
+      // files, and sends a file without one as it is.
+      async () => {
+        await expoExport(REFERENCE_DIR, 'web', BUILDS.refWeb);
+        await writeCompressedCopies(BUILDS.refWeb);
+      },
+    ],
     ['app android', () => expoExport(REPO_DIR, 'android', BUILDS.appAndroid)],
     ['reference android', () => expoExport(REFERENCE_DIR, 'android', BUILDS.refAndroid)],
   ];
