@@ -98,6 +98,14 @@ describe('splitBundleCode', () => {
     expect(() => splitBundleCode(code, 2)).toThrow(message);
     expect(() => splitBundleCode(code, 2)).toThrow(/not the Metro bundle the web build expects/);
   });
+  it('cuts a bundle whose page loads the runtime apart, as the export does once the app has chunks', () => {
+    const modulesOnly = lastStartCall.slice(lastStartCall.indexOf('__d('));
+    const { parts } = splitBundleCode(modulesOnly, 2, { runtimeApart: true });
+
+    expect(parts.map((part) => part.code).join('\n')).toBe(modulesOnly);
+    expect(parts.flatMap((part) => moduleIds(part.code))).toEqual(['0', '1', '2']);
+    expect(defined(parts[0]).code.startsWith('__d(')).toBe(true);
+  });
 });
 
 describe('splitSourceMap', () => {
