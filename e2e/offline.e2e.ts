@@ -49,8 +49,7 @@ it('starts from its worker with no network, at its root and at any address of th
   // The screens come in chunks of their own, the quiz's with the question bank: none of them
   // was opened online, and each opens offline.
   await page.goto(`${baseUrl()}/`);
-  await modeCard(page, 'Classic Trivia').tap();
-  await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+  await openQuiz(page, 'Classic Trivia');
   // Not a cached answer to everything: a file the app does not have still fails, with a query
   // or without.
   const missing = await page.evaluate(() =>
