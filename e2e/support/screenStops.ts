@@ -10,6 +10,8 @@ import {
   modeCard,
   waitForResults,
 } from './quizDriver';
+import { playFromHome } from './history';
+import { scrollUntilInView } from './scrolling';
 
 // Every screen and dialog the player can reach, each reached from Home on a stopped clock: the
 // accessibility scans of both looks visit them all.
@@ -143,6 +145,28 @@ export function screenStops(phone: () => BrowserContext): readonly Stop[] {
       reach: async (page) => {
         await page.getByLabel('10 points', { exact: true }).waitFor();
         await openTab(page, 'Achievements', 'Trophies');
+      },
+    },
+    {
+      // A quiz played, so every chart has something to draw.
+      name: 'stats',
+      reach: async (page) => {
+        await playFromHome(phone(), page, 'Classic Trivia', 10, (number) =>
+          number % 3 === 0 ? 'wrong' : 'right',
+        );
+        await page.getByRole('button', { name: 'Done' }).tap();
+        await runClock(100);
+        const seeAll = page.getByRole('button', { name: 'See All Stats' });
+        await scrollUntilInView(page, seeAll);
+        await seeAll.tap();
+        await runClock(500);
+        await headerTitle(page, 'Stats').waitFor();
+        await page.getByRole('img', { name: /^Accuracy per category: / }).waitFor();
+        // The lower charts in view: the top is the part most like the other screens.
+        await scrollUntilInView(
+          page,
+          page.getByRole('img', { name: /^Daily challenges completed/ }),
+        );
       },
     },
     { name: 'settings', reach: (page) => openTab(page, 'Settings', 'Settings') },
