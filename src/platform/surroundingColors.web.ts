@@ -1,4 +1,7 @@
-import type { ApplySurroundingColors } from '@/platform/types/platformPairTypes';
+import type {
+  ApplySurroundingColors,
+  FollowAppearanceChoice,
+} from '@/platform/types/platformPairTypes';
 
 export type { SurroundingColors } from '@/platform/types/platformPairTypes';
 
@@ -14,3 +17,6 @@ export const applySurroundingColors = (({ scheme, background, bar }) => {
     meta.setAttribute('content', bar);
   }
 }) satisfies ApplySurroundingColors;
+
+// The browser draws no dialogs of its own for the app: the page's colours above are all it needs.
+export const followAppearanceChoice = (() => undefined) satisfies FollowAppearanceChoice;

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect } from 'react';
 
-import { applySurroundingColors } from '@/platform/surroundingColors';
+import { applySurroundingColors, followAppearanceChoice } from '@/platform/surroundingColors';
 import { useSettings } from '@/settings/SettingsProvider';
 import { ThemeProvider, useTheme } from '@/theme';
 
@@ -21,6 +21,7 @@ function ThemedSurroundings() {
 /** The look the player chose in Settings, for everything inside. */
 export function AppTheme({ children }: { readonly children: ReactNode }) {
   const { settings } = useSettings();
+  useEffect(() => followAppearanceChoice(settings.appearance), [settings.appearance]);
   return (
     <ThemeProvider appearance={settings.appearance}>
       {children}

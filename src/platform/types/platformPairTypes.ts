@@ -119,6 +119,12 @@ export interface SurroundingColors {
 /** Has what lies around the app (the page, the window) follow the look it draws. */
 export type ApplySurroundingColors = (colors: SurroundingColors) => void;
 
+/**
+ * Tells the platform the player's choice of look, so that what it draws itself (the phone's
+ * alert dialogs) follows it too: "system" hands the choice back to the device.
+ */
+export type FollowAppearanceChoice = (appearance: 'system' | 'light' | 'dark') => void;
+
 /** The colours of a button's look, as its style gives them. */
 export interface ButtonColours {
   readonly backgroundColor: string;

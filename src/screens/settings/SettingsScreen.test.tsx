@@ -1,6 +1,6 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StyleSheet } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -200,14 +200,18 @@ describe('SettingsScreen', () => {
   });
 
   it('turns dark at once on "Dark", keeps it under "@settings", and a reset leaves it', async () => {
+    const nightMode = jest.spyOn(Appearance, 'setColorScheme');
     const saved = new Map<string, string>();
     const store = await renderSettings(undefined, saved);
     // The jest renderer's system says light.
     expect(titleColour()).toBeUndefined();
+    expect(nightMode).toHaveBeenLastCalledWith('unspecified');
 
     await act(async () => fireEvent.press(appearanceChoice('Dark')));
     expect(appearanceChoice('Dark', true)).toBeOnTheScreen();
     expect(titleColour()).toBe(THEMES.dark.colors.primary);
+    // The phone's own dialogs follow the choice too.
+    expect(nightMode).toHaveBeenLastCalledWith('dark');
     expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"dark"}');
 
     fireEvent.press(screen.getByRole('button', { name: 'Reset All Progress' }));
@@ -219,6 +223,8 @@ describe('SettingsScreen', () => {
     await act(async () => fireEvent.press(appearanceChoice('Light')));
     expect(titleColour()).toBeUndefined();
     expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"light"}');
+    expect(nightMode).toHaveBeenLastCalledWith('light');
+    nightMode.mockRestore();
   });
 });
 
