@@ -165,7 +165,7 @@ it('gives the results their address, which opens Home once no finished quiz is b
   const { page } = await openAppOnStoppedClock(phone());
   // Long enough for the interstitial to load, and for the quiz to take taps.
   await startQuiz(phone(), page, 'Daily Trivia Challenge', {
-    firstQuestion: 'Question 1 of 5',
+    firstLine: 'Question 1 of 5',
     settleMs: AD_LOAD_MS,
   });
   await playToTheEnd(phone(), page, 5, 'right');

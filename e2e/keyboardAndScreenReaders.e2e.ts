@@ -5,9 +5,9 @@ import {
   AD_LOAD_MS,
   ANSWER_PAUSE_MS,
   answerQuestion,
-  headerTitle,
   modeCard,
   openAppOnStoppedClock,
+  openQuiz,
   optionButton,
   pointsShown,
   questionOnScreen,
@@ -100,8 +100,7 @@ describe('Escape closes a dialog as its cancel button would', () => {
     await page.getByRole('link', { name: /back/i }).tap();
     await phone().clock.runFor(100);
     await waitForQuizToClose(page, 'Classic Trivia');
-    await modeCard(page, 'Lightning Round').tap();
-    await headerTitle(page, 'Lightning Round').waitFor();
+    await openQuiz(page, 'Lightning Round', null);
     await phone().clock.runFor(60_000);
     await page.getByRole('alertdialog', { name: "Time's Up!" }).waitFor();
     await page.keyboard.press('Escape');

@@ -7,6 +7,7 @@ import {
   coloursOf,
   modeCard,
   openAppOnStoppedClock,
+  openQuiz,
   optionButton,
   pointsShown,
   pressHeaderBack,
@@ -26,8 +27,7 @@ const LIGHTNING_PAUSE_MS = 500;
 it("counts a lightning round down from 60 to the Time's Up alert, whose OK opens the results", async () => {
   const { page } = await openAppOnStoppedClock(phone());
   const { clock } = phone();
-  await modeCard(page, 'Lightning Round').tap();
-  await page.getByText('Time: 60', { exact: true }).waitFor();
+  await openQuiz(page, 'Lightning Round', 'Time: 60');
   await page.getByText('Score: 0', { exact: true }).waitFor();
   expect(await page.getByRole('button', { name: FREE_PASS_BUTTON }).count()).toBe(0);
 
@@ -72,8 +72,7 @@ it("counts a lightning round down from 60 to the Time's Up alert, whose OK opens
 it("stops a lightning round left early: no Time's Up over Home a minute later", async () => {
   const { page } = await openAppOnStoppedClock(phone());
   const { clock } = phone();
-  await modeCard(page, 'Lightning Round').tap();
-  await page.getByText('Time: 60', { exact: true }).waitFor();
+  await openQuiz(page, 'Lightning Round', 'Time: 60');
   await clock.runFor(1000);
   await page.getByText('Time: 59', { exact: true }).waitFor();
 

@@ -156,7 +156,7 @@ it('plays the daily challenge once: five questions, the bonus, its results, then
   const app = await openAppOnStoppedClock(phone());
   const { page } = app;
   await startQuiz(phone(), page, 'Daily Trivia Challenge', {
-    firstQuestion: 'Question 1 of 5',
+    firstLine: 'Question 1 of 5',
     settleMs: AD_LOAD_MS,
   });
 

@@ -47,16 +47,17 @@ export async function openAppOnStoppedClock(
 
 /**
  * Opens the quiz of the card titled `title` on the screen shown (Home or the spotlight list) and
- * waits for its header and, unless null, its first question's line.
+ * waits for its header and, unless null, the line it opens with ("Question 1 of 10", or a
+ * lightning round's "Time: 60").
  */
 export async function openQuiz(
   page: Page,
   title: string,
-  firstQuestion: string | null = 'Question 1 of 10',
+  firstLine: string | null = 'Question 1 of 10',
 ): Promise<void> {
   await modeCard(page, title).tap();
   await headerTitle(page, title).waitFor();
-  if (firstQuestion !== null) await page.getByText(firstQuestion, { exact: true }).waitFor();
+  if (firstLine !== null) await page.getByText(firstLine, { exact: true }).waitFor();
 }
 
 /**
@@ -68,11 +69,11 @@ export async function startQuiz(
   page: Page,
   title: string,
   {
-    firstQuestion = 'Question 1 of 10',
+    firstLine = 'Question 1 of 10',
     settleMs = OPENING_GUARD_MS,
-  }: { readonly firstQuestion?: string | null; readonly settleMs?: number } = {},
+  }: { readonly firstLine?: string | null; readonly settleMs?: number } = {},
 ): Promise<void> {
-  await openQuiz(page, title, firstQuestion);
+  await openQuiz(page, title, firstLine);
   await context.clock.runFor(settleMs);
 }
 
