@@ -1,7 +1,8 @@
 /**
- * How many questions the built-in bank holds in each category. Written down rather than counted,
- * so that the progress reducer, which needs them on every answer, does not load the bank at
- * start-up (the quiz loads it when it opens); a test checks them against the bank.
+ * How many questions the built-in bank holds in each category, in the order its questions first
+ * name them. Written down rather than counted, so that neither the progress reducer, which needs
+ * them on every answer, nor the Stats screen loads the bank (the quiz fetches it when it opens);
+ * a test checks them against the bank.
  */
 export const bankCategorySizes: ReadonlyMap<string, number> = new Map([
   ['Wrenna', 11],

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { questions } from '@/content/questions';
+import { bankCategorySizes } from '@/content/bankCategorySizes';
 import { useHistory } from '@/history/HistoryProvider';
 import { questionsToRetry } from '@/history/quizRecord';
 import type { HomeStackNavigation } from '@/navigation/navigationTypes';
@@ -19,8 +19,11 @@ import { statsOverview } from './statsOverview';
 import { StatsSection } from './StatsSection';
 import { daysText, percentText, statsTexts } from './statsTexts';
 
-/** The bank's categories, in the order its questions first name them. */
-const CATEGORIES = [...new Set(questions.map(({ category }) => category))];
+/**
+ * The bank's categories, in the order its questions first name them: from their written sizes,
+ * so that the screen does not fetch the bank, which comes with the quiz.
+ */
+const CATEGORIES = [...bankCategorySizes.keys()];
 
 /** Everything the player has done: totals, accuracy, activity, the daily's streak and the bests. */
 export function StatsScreen() {
