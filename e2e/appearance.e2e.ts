@@ -141,6 +141,32 @@ it('draws "Light" on a dark phone exactly as on a light one', async () => {
   expect((await picture(page)).equals(await picture(lightPhone))).toBe(true);
 });
 
+it('moves the choice with the arrow keys, the group one stop on the chosen radio', async () => {
+  const page = await openHome(await phoneSetTo('light'));
+  await openSettings(page);
+  const tabStops = () =>
+    page
+      .getByRole('radio')
+      .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('tabindex')));
+  expect(await tabStops()).toEqual(['0', '-1', '-1']);
+
+  await appearanceChoice(page, 'System').focus();
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  const chosen = async () =>
+    (await page.getByRole('radio', { checked: true }).getAttribute('aria-label')) ?? '';
+  for (const [key, expected] of [
+    ['ArrowRight', 'Light'],
+    ['ArrowDown', 'Dark'],
+    ['ArrowRight', 'System'],
+    ['ArrowLeft', 'Dark'],
+  ] as const) {
+    await page.keyboard.press(key);
+    expect([await chosen(), await focused()]).toEqual([expected, expected]);
+  }
+  expect(await tabStops()).toEqual(['-1', '-1', '0']);
+  expect(await looks(page, 'Settings')).toMatchObject({ ground: rgb(DARK_COLORS.background) });
+});
+
 it.each([
   ['light', COLORS.background, COLORS.primary],
   ['dark', DARK_COLORS.background, DARK_COLORS.primary],

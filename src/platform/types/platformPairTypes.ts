@@ -63,6 +63,12 @@ export type UseFocusIfLost = (target: RefObject<unknown>, key: unknown) => void;
 export type UseDigitKeys = (onDigit: ((digit: number) => void) | null) => void;
 
 /**
+ * Calls `onStep` with 1 for the right or down arrow and -1 for the left or up arrow pressed
+ * while the focus is inside `group`: a radio group's keys, which move its choice.
+ */
+export type UseArrowKeys = (group: RefObject<unknown>, onStep: (step: 1 | -1) => void) => void;
+
+/**
  * New versions of the app and keeping it for offline play: in the browser, the web build's
  * service worker; on the phone, the app store's business.
  */

@@ -1,5 +1,7 @@
+import { useCallback, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useArrowKeys } from '@/platform/arrowKeys';
 import { useSettings } from '@/settings/SettingsProvider';
 import { type Appearance, APPEARANCES, FONTS, themedStyles, useThemedStyles } from '@/theme';
 
@@ -15,16 +17,34 @@ const appearanceHints: Readonly<Record<Appearance, string>> = {
   dark: 'Always dark',
 };
 
-/** Three choices, one group: each a radio button that a tap or the keyboard selects. */
+/**
+ * Three choices, one group: each a radio button that a tap selects. From the keyboard the group
+ * is one stop, on the chosen one, and the arrows move the choice, as a radio group's do.
+ */
 export function AppearancePicker() {
   const { settings, setAppearance } = useSettings();
   const styles = useThemedStyles(stylesByTheme);
+  const group = useRef<View>(null);
+  const radios = useRef<Partial<Record<Appearance, View | null>>>({});
+  const chosen = settings.appearance;
+  const handleStep = useCallback(
+    (step: 1 | -1) => {
+      const count = APPEARANCES.length;
+      const next = APPEARANCES[(APPEARANCES.indexOf(chosen) + step + count) % count];
+      if (next === undefined) return;
+      setAppearance(next);
+      radios.current[next]?.focus();
+    },
+    [chosen, setAppearance],
+  );
+  useArrowKeys(group, handleStep);
   return (
     <View style={styles.card}>
       <Text nativeID="appearance-label" style={styles.label}>
         Appearance
       </Text>
       <View
+        ref={group}
         accessibilityRole="radiogroup"
         aria-labelledby="appearance-label"
         accessibilityLabel="Appearance"
@@ -32,10 +52,14 @@ export function AppearancePicker() {
         style={styles.segments}
       >
         {APPEARANCES.map((appearance) => {
-          const selected = settings.appearance === appearance;
+          const selected = chosen === appearance;
           return (
             <Pressable
               key={appearance}
+              ref={(radio) => {
+                radios.current[appearance] = radio;
+              }}
+              tabIndex={selected ? 0 : -1}
               onPress={() => setAppearance(appearance)}
               accessibilityRole="radio"
               accessibilityLabel={appearanceNames[appearance]}
