@@ -8,7 +8,15 @@ import { dailyOn } from '../src/history/testing/historyFixtures';
 import { newPhoneContext, openApp } from './support/browser';
 import { seedHistory, storedHistory, waitForHomeFigure } from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
-import { CLOCK_TODAY, openAppOnStoppedClock, pointsShown, waitForHome } from './support/quizDriver';
+import { scrollUntilInView } from './support/scrolling';
+import {
+  CLOCK_TODAY,
+  headerTitle,
+  openAppOnStoppedClock,
+  pointsShown,
+  pressHeaderBack,
+  waitForHome,
+} from './support/quizDriver';
 
 const phone = freshPhonePerTest();
 
@@ -80,15 +88,32 @@ async function spokenScreen(page: Page): Promise<string> {
     .join('\n');
 }
 
-/** Home and Trophies as the player reads them. */
+/** Trophies, Home and Stats as the player reads them, on a stopped clock. */
 async function progressScreens(page: Page): Promise<Record<string, string>> {
-  await tab(page, 'Home').tap();
-  await waitForHome(page);
-  const home = await spokenScreen(page);
+  const { clock } = page.context();
+  // Trophies first: a tap on Home's tab while Home is showing would scroll it back to the top.
   await tab(page, 'Achievements').tap();
   await page.getByRole('heading', { name: 'Trophies', exact: true }).waitFor();
   const trophies = await spokenScreen(page);
-  return { home, trophies };
+
+  await tab(page, 'Home').tap();
+  await waitForHome(page);
+  const home = await spokenScreen(page);
+
+  const seeAllStats = page.getByRole('button', { name: 'See All Stats' });
+  await scrollUntilInView(page, seeAllStats);
+  await seeAllStats.tap();
+  // The screen's code is fetched when first opened.
+  await clock.runFor(500);
+  await headerTitle(page, 'Stats').waitFor();
+  await page
+    .getByRole('heading', { name: 'Totals', exact: true })
+    .or(page.getByText(/^No quizzes played yet/))
+    .waitFor();
+  const stats = await spokenScreen(page);
+  await pressHeaderBack(page.context(), page);
+  await waitForHome(page);
+  return { home, stats, trophies };
 }
 
 async function exportBackup(page: Page): Promise<{ name: string; text: string }> {
@@ -115,7 +140,7 @@ async function newPhone(context: BrowserContext): Promise<BrowserContext> {
   return newPhoneContext(browser);
 }
 
-it('carries Home and Trophies to a new phone exactly, the settings and the history with them', async () => {
+it('carries Home, Stats and Trophies to a new phone exactly, the settings and the history with them', async () => {
   await seedHistory(phone(), PLAYED_HISTORY);
   const oldPhone = await openAppOnStoppedClock(phone(), { storedStats: PLAYED_RECORD });
   await pointsShown(oldPhone.page, 1240).waitFor();
@@ -161,8 +186,7 @@ it('carries Home and Trophies to a new phone exactly, the settings and the histo
     // And for good: a restart shows the same.
     await page.reload();
     await context.clock.runFor(250);
-    await page.getByRole('heading', { name: 'Trophies', exact: true }).waitFor();
-    await tab(page, 'Home').tap();
+    await waitForHome(page);
     // The history is read once the first frame is up.
     await context.clock.runFor(100);
     await waitForHomeFigure(page, 'Daily Streak', '3');
