@@ -66,10 +66,25 @@ describe('StatsScreen', () => {
   });
 
   it('draws again as the history changes, and clears with it', async () => {
-    const history = await renderStats(twoQuizzes, 2);
+    const history = await renderStats(twoQuizzes);
     await act(async () => history.clear());
     expect(screen.getByText(/^No quizzes played yet/)).toBeOnTheScreen();
   });
+
+  it.each([
+    [1, 'Your 1 earlier answer still counts on Home.'],
+    [1240, 'Your 1,240 earlier answers still count on Home.'],
+  ])(
+    'does not deny what an earlier version counted (%i answered), which kept no history',
+    async (answered, words) => {
+      await renderStats(EMPTY_HISTORY, answered);
+      expect(
+        screen.getByText(new RegExp(`^Your charts start with your next quiz\\. ${words}`)),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(/^No quizzes played yet/)).toBeNull();
+      expect(screen.queryAllByRole('img')).toHaveLength(0);
+    },
+  );
 
   it('offers "Retry Them" with questions to review, opening the most recently missed ten', async () => {
     const missed = Array.from({ length: 12 }, (_, index) => [index + 1, 'wrong'] as const);

@@ -17,7 +17,7 @@ import { DailyCalendar } from './DailyCalendar';
 import { FigureRows } from './FigureRows';
 import { statsOverview } from './statsOverview';
 import { StatsSection } from './StatsSection';
-import { daysText, percentText, statsTexts } from './statsTexts';
+import { daysText, earlierAnswersText, percentText, statsTexts } from './statsTexts';
 
 /**
  * The bank's categories, in the order its questions first name them: from their written sizes,
@@ -48,8 +48,15 @@ export function StatsScreen() {
   if (readStatus === 'reading') {
     body = <Text style={styles.message}>{statsTexts.loading}</Text>;
   } else if (overview.quizzesPlayed === 0) {
-    // No empty charts: nothing to draw yet.
-    body = <Text style={styles.message}>{statsTexts.noQuizYet}</Text>;
+    // No empty charts: nothing to draw yet. A player of an earlier version has answers on Home
+    // that no quiz of the history holds: "no quizzes played" would deny them.
+    body = (
+      <Text style={styles.message}>
+        {overview.questionsAnswered === 0
+          ? statsTexts.noQuizYet
+          : earlierAnswersText(overview.questionsAnswered)}
+      </Text>
+    );
   } else {
     body = (
       <>

@@ -55,6 +55,18 @@ export function shortDay(day: string): string {
   return `${date ?? ''} ${(MONTHS[(month ?? 1) - 1] ?? '').slice(0, 3)}`;
 }
 
+/**
+ * Answers given before this app kept a record of every game (an earlier version) are counted on
+ * Home, but nothing tells which quiz, day or category they came from.
+ */
+export function earlierAnswersText(answered: number): string {
+  const answers =
+    answered === 1
+      ? '1 earlier answer still counts'
+      : `${answered.toLocaleString('en-US')} earlier answers still count`;
+  return `Your charts start with your next quiz. Your ${answers} on Home.`;
+}
+
 export function percentText(percent: number | null): string {
   return percent === null ? statsTexts.none : `${percent}%`;
 }
