@@ -1,9 +1,8 @@
 interface PendingTimer {
-  at: number;
+  readonly at: number;
   /** Order among timers due at the same time: the one set first runs first. */
-  seq: number;
+  readonly seq: number;
   readonly run: () => void;
-  readonly periodMs?: number;
 }
 
 /** Timers on a clock that moves only when the test says; equal times run in the order set. */
@@ -23,19 +22,9 @@ export class ManualClock {
     this.add({ at: this.now + delayMs, run });
   };
 
-  /** A timer that fires every `periodMs` until stopped. */
-  readonly repeat = (periodMs: number, tick: () => void): (() => void) => {
-    const timer = this.add({ at: this.now + periodMs, run: tick, periodMs });
-    return () => this.remove(timer);
-  };
-
-  /** Timers still to fire, repeating ones included. */
+  /** Timers still to fire. */
   get count(): number {
     return this.pending.length;
-  }
-
-  get runningIntervals(): number {
-    return this.pending.filter((timer) => timer.periodMs !== undefined).length;
   }
 
   /** Moves time on to the earliest timer and fires it; says whether there was one. */
@@ -53,12 +42,7 @@ export class ManualClock {
       const due = this.earliest(end);
       if (due === undefined) break;
       this.now = due.at;
-      if (due.periodMs === undefined) {
-        this.remove(due);
-      } else {
-        due.at += due.periodMs;
-        due.seq = this.nextSeq++;
-      }
+      this.remove(due);
       due.run();
     }
     this.now = end;
@@ -73,12 +57,7 @@ export class ManualClock {
     for (;;) {
       const due = this.earliest(this.now);
       if (due === undefined) break;
-      if (due.periodMs === undefined) {
-        this.remove(due);
-      } else {
-        due.at = this.now + due.periodMs;
-        due.seq = this.nextSeq++;
-      }
+      this.remove(due);
       due.run();
     }
   }
