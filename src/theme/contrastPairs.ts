@@ -64,6 +64,12 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { where: 'a free pass in the review', text: 'gold', on: ['background'], kind: 'glyph' },
   { where: "the free-pass banner's star", text: 'gold', on: ['correct'], kind: 'glyph' },
   { where: 'a right answer in the review', text: 'rightBorder', on: ['background'], kind: 'glyph' },
+  {
+    where: "a done day's tick in the Stats calendar",
+    text: 'primary',
+    on: ['correct'],
+    kind: 'glyph',
+  },
   { where: 'a wrong answer in the review', text: 'wrongBorder', on: ['background'], kind: 'glyph' },
   { where: "the switch's thumb when on", text: 'background', on: ['primary'], kind: 'glyph' },
   { where: "the switch's rim when off", text: 'secondary', on: ['accent'], kind: 'glyph' },
