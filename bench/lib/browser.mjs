@@ -42,11 +42,21 @@ export function launchBrowser() {
 }
 
 /**
- * A fresh context is a first visit: empty cache, empty storage.
+ * A fresh context is a first visit: empty cache, empty storage, unless `storedHistory` is given:
+ * then the page finds that "@history" where an earlier version of the app left it, as a
+ * returning player's does.
  * @param {Browser} browser
+ * @param {{ storedHistory?: string }} [options]
  */
-export async function openPhonePage(browser) {
+export async function openPhonePage(browser, { storedHistory } = {}) {
   const context = await browser.newContext(PHONE);
+  if (storedHistory !== undefined) {
+    await context.addInitScript((text) => {
+      if (sessionStorage.getItem('bench-history') !== null) return;
+      localStorage.setItem('@history', text);
+      sessionStorage.setItem('bench-history', 'seeded');
+    }, storedHistory);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };

@@ -1,6 +1,10 @@
 // @ts-check
 import { countTransfer, openPhonePage } from '../lib/browser.mjs';
+import { longHistoryText } from '../lib/longHistory.mjs';
 import { installPaintProbe } from '../lib/probes.mjs';
+
+// A returning player's start: a thousand quizzes kept, which Home must not wait for.
+const LONG_HISTORY = longHistoryText();
 
 /**
  * One first visit: first contentful paint, the finished frame that first shows `text`, the
@@ -10,7 +14,7 @@ import { installPaintProbe } from '../lib/probes.mjs';
  * @param {string} text
  */
 export async function startupRun(browser, url, text) {
-  const { context, page, cdp } = await openPhonePage(browser);
+  const { context, page, cdp } = await openPhonePage(browser, { storedHistory: LONG_HISTORY });
   try {
     const transfer = await countTransfer(cdp);
     await page.addInitScript(installPaintProbe, [text]);

@@ -1,8 +1,11 @@
 // @ts-check
 import { openPhonePage, throttleCpu } from '../lib/browser.mjs';
+import { longHistoryText } from '../lib/longHistory.mjs';
 import { HOME_RANK_TITLE, playQuiz, waitForText } from '../lib/appDriver.mjs';
 import { armTapProbe } from '../lib/probes.mjs';
 import { alternate } from '../lib/stats.mjs';
+
+const LONG_HISTORY = longHistoryText();
 
 export const CPU_SLOWDOWN = 4;
 
@@ -56,7 +59,8 @@ const pointerFor = (index) => (index % 2 === 0 ? 'touch' : 'mouse');
  * @param {string} text
  */
 async function openThrottled(browser, url, text) {
-  const session = await openPhonePage(browser);
+  // With a thousand quizzes kept: the history is in memory while the player taps.
+  const session = await openPhonePage(browser, { storedHistory: LONG_HISTORY });
   await session.page.goto(url);
   await waitForText(session.page, text);
   await throttleCpu(session.cdp, CPU_SLOWDOWN);
