@@ -19,6 +19,9 @@ import type { QuizHistory } from './historyTypes';
 
 const HistoryContext = createContext<HistoryStore | null>(null);
 
+/** How long after the app's start the history is read if no screen has asked for it before. */
+export const HISTORY_READ_AT_THE_LATEST_MS = 1_500;
+
 interface HistoryProviderProps {
   readonly children: ReactNode;
   /** A ready-made store (tests); by default one on the device storage. */
@@ -27,7 +30,7 @@ interface HistoryProviderProps {
 
 /**
  * Owns the record of every game. A long history takes a while to read, so it is read only once
- * the app's first frame is on screen: Home never waits for it.
+ * the first screen that shows it is on screen: Home's first frame never waits for it.
  */
 export function HistoryProvider({ children, store }: HistoryProviderProps) {
   const [ownStore] = useState(
@@ -42,7 +45,10 @@ export function HistoryProvider({ children, store }: HistoryProviderProps) {
   );
 
   useEffect(() => {
-    runAfterNextPaint(() => ownStore.start());
+    // A screen that shows the history starts the read once it is on screen (`useHistory`); this
+    // reads it anyway once the start is well over, for the ones that only record or export.
+    const timer = setTimeout(() => ownStore.start(), HISTORY_READ_AT_THE_LATEST_MS);
+    return () => clearTimeout(timer);
   }, [ownStore]);
 
   return <HistoryContext.Provider value={ownStore}>{children}</HistoryContext.Provider>;
@@ -87,6 +93,10 @@ function useHeld<T>(
  */
 export function useHistory({ paused = false }: { readonly paused?: boolean } = {}): HistoryView {
   const store = useHistoryStore();
+  // Read once the caller's first frame is painted, so that frame never waits for it.
+  useEffect(() => {
+    runAfterNextPaint(() => store.start());
+  }, [store]);
   const history = useHeld(store.subscribe, store.getState, paused);
   const readStatus = useHeld(store.subscribe, store.getReadStatus, paused);
   return { history, readStatus };
