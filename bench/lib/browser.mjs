@@ -43,8 +43,8 @@ export function launchBrowser() {
 
 /**
  * A fresh context is a first visit: empty cache, empty storage, unless `storedHistory` is given:
- * then the page finds that "@history" where an earlier version of the app left it, as a
- * returning player's does.
+ * then the page finds that "@history" in the app's IndexedDB store (src/platform/web/keptNames.ts),
+ * as a returning player's does. It is put there before any script of the page runs.
  * @param {Browser} browser
  * @param {{ storedHistory?: string }} [options]
  */
@@ -53,8 +53,16 @@ export async function openPhonePage(browser, { storedHistory } = {}) {
   if (storedHistory !== undefined) {
     await context.addInitScript((text) => {
       if (sessionStorage.getItem('bench-history') !== null) return;
-      localStorage.setItem('@history', text);
       sessionStorage.setItem('bench-history', 'seeded');
+      // Opened first, so the app's own opening and reads queue behind this write.
+      const request = indexedDB.open('tavrin-trivia', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('kept');
+      request.onsuccess = () => {
+        const db = request.result;
+        const tx = db.transaction('kept', 'readwrite');
+        tx.objectStore('kept').put(text, '@history');
+        tx.oncomplete = () => db.close();
+      };
     }, storedHistory);
   }
   const page = await context.newPage();
