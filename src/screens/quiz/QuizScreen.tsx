@@ -8,7 +8,7 @@ import { FONTS, themedStyles, THEMES, useTheme, useThemedStyles } from '@/theme'
 import { Announcement } from '@/platform/Announcement';
 import { paintAhead } from '@/platform/paintAhead';
 import { DailyDoneGuard } from './DailyDoneGuard';
-import { ReviewRetryOpener } from './ReviewRetryOpener';
+import { asksAnyOf, ReviewRetryOpener } from './ReviewRetryOpener';
 import { FreePassBanner } from './FreePassBanner';
 import { FREE_PASS_BUTTON_MIN_HEIGHT, FreePassButton } from './FreePassButton';
 import { OptionButton } from './OptionButton';
@@ -27,7 +27,7 @@ const FREE_PASS_SLOT_HEIGHT = 30 + FREE_PASS_BUTTON_MIN_HEIGHT;
 export function QuizScreen({ route }: ScreenParamsProps<QuizParams>) {
   const styles = useThemedStyles(stylesByTheme);
   // Opened by its address alone, a retry first looks up which questions to ask.
-  if (route.params.isRetry === true && route.params.questionIds === undefined) {
+  if (route.params.isRetry === true && !asksAnyOf(route.params.questionIds)) {
     return (
       <View style={[styles.screen, styles.content]}>
         <Text style={styles.question}>{quizTexts.loadingQuestions}</Text>
