@@ -109,6 +109,7 @@ async function progressScreens(page: Page): Promise<Record<string, string>> {
   await page
     .getByRole('heading', { name: 'Totals', exact: true })
     .or(page.getByText(/^No quizzes played yet/))
+    .or(page.getByText(/^Your charts start with your next quiz/))
     .waitFor();
   const stats = await spokenScreen(page);
   await pressHeaderBack(page.context(), page);
