@@ -10,7 +10,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { runAfterNextPaint } from '@/platform/afterPaint';
 import { logError } from '@/platform/log';
 import { subscribeToOutsideChanges, subscribeToPageHide } from '@/platform/pageEvents';
 import { storage as deviceStorage } from '@/platform/storage';
@@ -93,9 +92,9 @@ function useHeld<T>(
  */
 export function useHistory({ paused = false }: { readonly paused?: boolean } = {}): HistoryView {
   const store = useHistoryStore();
-  // Read once the caller's first frame is painted, so that frame never waits for it.
+  // Asked for once the caller is drawn; the read answers, and its text is parsed, in a later task.
   useEffect(() => {
-    runAfterNextPaint(() => store.start());
+    store.start();
   }, [store]);
   const history = useHeld(store.subscribe, store.getState, paused);
   const readStatus = useHeld(store.subscribe, store.getReadStatus, paused);
