@@ -1,20 +1,11 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import { logError } from '@/platform/log';
 import { subscribeToOutsideChanges, subscribeToPageHide } from '@/platform/pageEvents';
 import { storage as deviceStorage } from '@/platform/storage';
 import { createHistoryStore, type HistoryReadStatus, type HistoryStore } from './historyStore';
 import type { QuizHistory } from './historyTypes';
+import { useHeldWhilePaused } from '@/utils/useHeldWhilePaused';
 
 const HistoryContext = createContext<HistoryStore | null>(null);
 
@@ -65,27 +56,6 @@ export interface HistoryView {
   readonly readStatus: HistoryReadStatus;
 }
 
-const noSubscription = () => () => undefined;
-
-/** `read()` as last drawn, without redraws while `paused`; the current one again after. */
-function useHeld<T>(
-  subscribe: (listener: () => void) => () => void,
-  read: () => T,
-  paused: boolean,
-): T {
-  const drawn = useRef<{ value: T } | null>(null);
-  const held = useCallback(() => (drawn.current === null ? read() : drawn.current.value), [read]);
-  const value = useSyncExternalStore(
-    paused ? noSubscription : subscribe,
-    paused ? held : read,
-    paused ? held : read,
-  );
-  useLayoutEffect(() => {
-    drawn.current = { value };
-  }, [value]);
-  return value;
-}
-
 /**
  * The history and whether it has been read; the caller draws again on every change. While
  * `paused` (a screen out of sight, under another), it keeps what it last drew.
@@ -96,7 +66,7 @@ export function useHistory({ paused = false }: { readonly paused?: boolean } = {
   useEffect(() => {
     store.start();
   }, [store]);
-  const history = useHeld(store.subscribe, store.getState, paused);
-  const readStatus = useHeld(store.subscribe, store.getReadStatus, paused);
+  const history = useHeldWhilePaused(store.subscribe, store.getState, paused);
+  const readStatus = useHeldWhilePaused(store.subscribe, store.getReadStatus, paused);
   return { history, readStatus };
 }

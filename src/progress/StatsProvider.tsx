@@ -1,12 +1,9 @@
 import {
   createContext,
-  useCallback,
   type ReactNode,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -18,6 +15,7 @@ import { RANKS, rankTitle } from './ranks';
 import { statsReducer } from './statsReducer';
 import type { SaveStatus } from '@/persistence/persistedStore';
 import { createStatsStore, type StatsReadStatus, type StatsStore } from './statsStore';
+import { useHeldWhilePaused } from '@/utils/useHeldWhilePaused';
 import type { StatsAction, StatsRecord } from './statsTypes';
 
 const StatsContext = createContext<StatsStore | null>(null);
@@ -65,8 +63,6 @@ function useStore(hook: string): StatsStore {
   return store;
 }
 
-const noSubscription = () => () => undefined;
-
 /**
  * The stats record and its dispatch; the caller draws again on every change. While `paused`
  * (a screen out of sight, under another), the caller keeps the record it last drew and draws
@@ -74,16 +70,7 @@ const noSubscription = () => () => undefined;
  */
 export function useStats({ paused = false }: { readonly paused?: boolean } = {}): StatsView {
   const store = useStore('useStats');
-  const drawn = useRef<StatsRecord | null>(null);
-  const heldRecord = useCallback(() => drawn.current ?? store.getState(), [store]);
-  const state = useSyncExternalStore(
-    paused ? noSubscription : store.subscribe,
-    paused ? heldRecord : store.getState,
-    paused ? heldRecord : store.getState,
-  );
-  useLayoutEffect(() => {
-    drawn.current = state;
-  }, [state]);
+  const state = useHeldWhilePaused(store.subscribe, store.getState, paused);
   return useMemo(
     () => ({ state, dispatch: store.dispatch, currentRank: rankTitle(state.rankIndex), RANKS }),
     [state, store],
