@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
+import { FigureRows } from '@/widgets/FigureRows';
 
 interface OverallStatsPanelProps {
   readonly totalQuestionsAnswered: number;
@@ -34,12 +35,9 @@ export const OverallStatsPanel = memo(function OverallStatsPanel({
       <Text accessibilityRole="header" style={styles.title}>
         Your Stats
       </Text>
-      {rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value ?? ''}</Text>
-        </View>
-      ))}
+      <FigureRows
+        rows={rows.map(([label, value]) => [label, value === null ? '' : String(value)])}
+      />
       <Pressable
         onPress={onSeeAllStats}
         accessibilityRole="button"
@@ -65,20 +63,6 @@ const stylesByTheme = themedStyles(({ colors, details }) => ({
     ...FONTS.h2,
     color: colors.primary,
     marginBottom: 8,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 6,
-  },
-  label: {
-    ...FONTS.body1,
-    color: colors.secondary,
-  },
-  value: {
-    ...FONTS.h3,
-    color: colors.primary,
   },
   seeAll: {
     alignSelf: 'flex-start',

@@ -14,7 +14,7 @@ import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { AccuracyChart } from './AccuracyChart';
 import { ActivityChart } from './ActivityChart';
 import { DailyCalendar } from './DailyCalendar';
-import { FigureRows } from './FigureRows';
+import { FigureRows } from '@/widgets/FigureRows';
 import { statsOverview } from './statsOverview';
 import { StatsSection } from './StatsSection';
 import { daysText, earlierAnswersText, percentText, statsTexts } from './statsTexts';

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 
-/** Label and value, one row each, as Home's "Your Stats" panel lays them out. */
+/** Label and value, one row each: Home's "Your Stats" panel and the Stats screen. */
 export function FigureRows({ rows }: { readonly rows: readonly (readonly [string, string])[] }) {
   const styles = useThemedStyles(stylesByTheme);
   return (
