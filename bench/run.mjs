@@ -13,7 +13,7 @@ import { serve } from './lib/serve.mjs';
 import { alternate, median, percentile, ratio } from './lib/stats.mjs';
 import { lighthouseRun } from './measure/lighthouse.mjs';
 import { memoryRun } from './measure/memory.mjs';
-import { androidBundle, webJavaScript } from './measure/size.mjs';
+import { androidBundle, firstLoadScripts, webJavaScript } from './measure/size.mjs';
 import { startupRun } from './measure/startup.mjs';
 import { storageRun } from './measure/storage.mjs';
 import { CPU_SLOWDOWN, tapFeedback } from './measure/tapFeedback.mjs';
@@ -90,18 +90,48 @@ function medianOf(samples) {
     );
 }
 
+/**
+ * A figure of ours against the reference's, kept within `limit` times it.
+ * @param {string} label
+ * @param {Unit} unit
+ * @param {number | null} ours
+ * @param {number | null} reference
+ * @param {number} limit
+ */
+const withinTimes = (label, unit, ours, reference, limit) =>
+  compare(label, unit, ours, reference, `<= ${limit}x`, atMost(ratio(ours, reference), limit));
+
+// The first load's bytes, script or transfer, against the reference's.
+const FIRST_LOAD_LIMIT = 2;
+
 async function sizeSection() {
-  const [appJs, refJs, appAndroid, refAndroid] = await Promise.all([
+  const [appJs, refJs, appFirst, refFirst, appAndroid, refAndroid] = await Promise.all([
     webJavaScript(BUILDS.appWeb),
     webJavaScript(BUILDS.refWeb),
+    firstLoadScripts(BUILDS.appWeb),
+    firstLoadScripts(BUILDS.refWeb),
     androidBundle(BUILDS.appAndroid),
     androidBundle(BUILDS.refAndroid),
   ]);
   return {
-    data: { appJs, refJs, appAndroid, refAndroid },
+    data: { appJs, refJs, appFirst, refFirst, appAndroid, refAndroid },
     rows: [
       compare('Web JS, raw', 'bytes', appJs.raw, refJs.raw),
       compare('Web JS, gzip', 'bytes', appJs.gzip, refJs.gzip),
+      withinTimes(
+        `First-load script, gzip as served (${appFirst.scripts.length} files)`,
+        'bytes',
+        appFirst.gzip,
+        refFirst.gzip,
+        FIRST_LOAD_LIMIT,
+      ),
+      withinTimes(
+        'First-load script, brotli as served',
+        'bytes',
+        appFirst.brotli,
+        refFirst.brotli,
+        FIRST_LOAD_LIMIT,
+      ),
       compare('Android Hermes bundle', 'bytes', appAndroid.bytecode, refAndroid.bytecode),
       compare('Android assets', 'bytes', appAndroid.assets, refAndroid.assets),
     ],
@@ -123,11 +153,12 @@ async function startupSection(browser, urls) {
   return {
     data: samples,
     rows: [
-      compare(
+      withinTimes(
         'First load transfer',
         'bytes',
         med('app', 'transferBytes'),
         med('ref', 'transferBytes'),
+        FIRST_LOAD_LIMIT,
       ),
       compare('Start: first contentful paint', 'ms', med('app', 'fcp'), med('ref', 'fcp')),
       compare(

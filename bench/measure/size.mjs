@@ -1,5 +1,5 @@
 // @ts-check
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -41,4 +41,53 @@ export async function androidBundle(buildDir) {
   }
   if (bytecode === 0) throw new Error(`no Hermes bundle (.hbc) under ${buildDir}`);
   return { bytecode, assets };
+}
+
+// A script the page names: `<script src="/...js">`.
+const PAGE_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g;
+// A script path quoted in a script's text.
+const QUOTED_SCRIPT = /"(\/[^"\s]+\.js)"/g;
+// Metro's module definitions: a bundle's text, whose quoted paths are chunks it may fetch later.
+const METRO_MODULES = '__d(';
+
+/**
+ * The size of `file` as a server sends it under one encoding: the compressed copy the build
+ * wrote beside it, or the file itself where it has none (a copy is only kept where it is smaller).
+ * @param {string} file
+ * @param {'gz' | 'br'} encoding
+ */
+async function servedSize(file, encoding) {
+  const copy = await stat(`${file}.${encoding}`).catch(() => null);
+  return copy === null ? (await stat(file)).size : copy.size;
+}
+
+/**
+ * The scripts a build's page runs at its first load, and their bytes as sent gzip- and
+ * brotli-compressed: the scripts its HTML names, and those that a small start script among them
+ * adds to the page itself (the app's start script adds the bundle's parts). A bundle's own quoted
+ * paths are chunks fetched when first needed, so a Metro bundle is not read for more.
+ * @param {string} buildDir
+ */
+export async function firstLoadScripts(buildDir) {
+  const page = await readFile(path.join(buildDir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(PAGE_SCRIPT)].map((match) => match[1] ?? '');
+  /** @type {string[]} */
+  const scripts = [];
+  for (const src of named) {
+    if (!scripts.includes(src)) scripts.push(src);
+    const text = await readFile(path.join(buildDir, src), 'utf8');
+    if (text.includes(METRO_MODULES)) continue;
+    for (const [, added = ''] of text.matchAll(QUOTED_SCRIPT)) {
+      if (!scripts.includes(added)) scripts.push(added);
+    }
+  }
+  if (scripts.length === 0) throw new Error(`the page of ${buildDir} names no script`);
+  let gzip = 0;
+  let brotli = 0;
+  for (const src of scripts) {
+    const file = path.join(buildDir, src);
+    gzip += await servedSize(file, 'gz');
+    brotli += await servedSize(file, 'br');
+  }
+  return { scripts, gzip, brotli };
 }
