@@ -29,6 +29,12 @@ export type RunAfterNextPaint = (run: () => void) => void;
 
 export type DetachInactiveScreens = () => void;
 
+/** Turns the taps' haptics on or off. */
+export type HapticsSwitch = (on: boolean) => void;
+
+/** One tap's haptic; nothing waits for it, and a device without haptics is fine. */
+export type HapticImpact = () => void;
+
 /** The window and its insets before the first frame, where the platform knows them. */
 export type InitialSafeAreaMetrics = () => Metrics | null;
 
