@@ -17,10 +17,19 @@ const STAND_INS = path.join(__dirname, 'src', 'platform', 'web');
 /**
  * Modules that the web build takes from the app in place of a library's own, for what the
  * browser already has or the app never draws: React Navigation's colour maths on React Native's
- * own colour parser, no search bar in its header, and none of Animated's virtualised lists. Each names the module asked for and the
- * package whose files ask for it; the phone keeps the libraries' own.
+ * own colour parser, no search bar in its header, none of Animated's virtualised lists,
+ * Expo's root registration without its core for native modules, and of react-native-screens only
+ * the screen that hides an inactive tab. Each names the module asked for and the package whose
+ * files ask for it (or the one file, `fromFile`; neither: any file); the phone keeps the
+ * libraries' own.
  */
 const WEB_STAND_INS = [
+  {
+    request: 'expo',
+    fromFile: path.join(__dirname, 'index.ts'),
+    file: path.join(STAND_INS, 'expoRootStandIn.ts'),
+  },
+  { request: 'react-native-screens', file: path.join(STAND_INS, 'screensStandIn.tsx') },
   { request: 'color', from: '@react-navigation', file: path.join(STAND_INS, 'colorStandIn.ts') },
   {
     request: './HeaderSearchBar.js',
@@ -36,10 +45,14 @@ const WEB_STAND_INS = [
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
+    const origin = context.originModulePath;
     const standIn = WEB_STAND_INS.find(
-      ({ request, from }) =>
+      ({ request, from, fromFile }) =>
         moduleName === request &&
-        context.originModulePath.includes(`${path.sep}node_modules${path.sep}${from}${path.sep}`),
+        (fromFile !== undefined
+          ? origin === fromFile
+          : from === undefined ||
+            origin.includes(`${path.sep}node_modules${path.sep}${from}${path.sep}`)),
     );
     if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn.file };
   }
