@@ -32,7 +32,7 @@ interface ScreenProps extends ViewProps {
 
 // A class, as in the library: Animated wraps it, and its props may carry animated values.
 class ScreenView extends Component<ScreenProps> {
-  render() {
+  override render() {
     const { active, activityState: given, style, enabled = screensEnabled(), ...rest } = this.props;
     // As in the library, a screen with screens off is a bare view: it drops its style too.
     if (!enabled) return <View {...rest} />;
