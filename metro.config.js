@@ -43,6 +43,30 @@ const WEB_STAND_INS = [
   })),
 ];
 
+const ANIMATED = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+);
+const ANIMATED_LEFT_OUT = path.join(STAND_INS, 'AnimatedLeftOutStandIn.ts');
+
+/**
+ * Library files the web build leaves out wherever they are asked for, each for a stand-in:
+ * Animated's parts that nothing in the browser calls, and its test double.
+ */
+const WEB_LEFT_OUT_FILES = new Map([
+  // Files of Animated, under its folder; the stand-in's test reads the same list.
+  ...require('./src/platform/web/animatedLeftOut.json').map((file) => [
+    path.join(ANIMATED, file),
+    ANIMATED_LEFT_OUT,
+  ]),
+  [path.join(ANIMATED, 'AnimatedMock.js'), path.join(STAND_INS, 'AnimatedMockStandIn.ts')],
+]);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origin = context.originModulePath;
@@ -56,7 +80,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
     if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn.file };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const standIn = WEB_LEFT_OUT_FILES.get(resolution.filePath);
+    if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
+  }
+  return resolution;
 };
 
 // The benchmark's build compiles counting hooks in (EXPO_PUBLIC_BENCH_HOOKS=1). Metro's cache
