@@ -18,14 +18,15 @@ function loaded<T extends { load(): void }>(ad: T): T {
 }
 
 describe('the simulated full-screen ads on screen', () => {
-  it('shows a rewarded ad with a countdown, then the reward and a Close button', () => {
+  it('shows a rewarded ad with a countdown, then the reward and a Close button', async () => {
     render(<AdOverlayHost />);
     const ad = loaded(createRewardedAd('unit'));
     const handleReward = jest.fn();
     ad.onEarnedReward(handleReward);
 
     act(() => ad.show());
-    expect(screen.getByRole('heading', { name: 'Test ad' })).toBeOnTheScreen();
+    // The dialog's code is fetched when the first one opens.
+    expect(await screen.findByRole('heading', { name: 'Test ad' })).toBeOnTheScreen();
     expect(screen.getByText(/3 s left/)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText(/Reward earned/)).toBeOnTheScreen();
@@ -35,11 +36,11 @@ describe('the simulated full-screen ads on screen', () => {
     expect(screen.queryByText('Test ad')).toBeNull();
   });
 
-  it('closes an interstitial at the first press of Close', () => {
+  it('closes an interstitial at the first press of Close', async () => {
     render(<AdOverlayHost />);
     const ad = loaded(createInterstitialAd('unit'));
     act(() => ad.show());
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Test ad')).toBeNull();
     expect(ad.isLoaded()).toBe(false);
   });

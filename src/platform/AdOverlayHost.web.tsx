@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { type AdPresentation, simulatedAdNetwork } from '@/platform/web/simulatedAdNetwork';
 import type { OverlayHost } from '@/platform/types/platformPairTypes';
-import { WebModalDialog } from '@/platform/web/WebModalDialog';
+import { ModalDialog } from '@/platform/web/LazyModalDialog';
 
 const subscribe = (listener: () => void) => simulatedAdNetwork.subscribe(listener);
 const currentPresentation = () => simulatedAdNetwork.currentPresentation();
@@ -23,7 +23,7 @@ function describe({ kind, secondsLeft, rewardEarned }: AdPresentation): string {
 function TestAdDialog({ presentation }: { presentation: AdPresentation }) {
   const handleClose = () => simulatedAdNetwork.closePresentation(presentation.id);
   return (
-    <WebModalDialog
+    <ModalDialog
       role="dialog"
       title="Test ad"
       message={describe(presentation)}

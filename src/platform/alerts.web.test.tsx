@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe('AlertHost (web)', () => {
-  it('draws the alert as a modal dialog labelled by its title, with its buttons in order', () => {
+  it('draws the alert as a modal dialog labelled by its title, with its buttons in order', async () => {
     render(<AlertHost />);
     act(() =>
       showAlert('Reset All Stats', 'Are you sure?', [
@@ -32,7 +32,8 @@ describe('AlertHost (web)', () => {
       ]),
     );
 
-    const title = screen.getByRole('heading', { name: 'Reset All Stats' });
+    // The dialog's code is fetched when the first one opens.
+    const title = await screen.findByRole('heading', { name: 'Reset All Stats' });
     expect(closestWithRole(title, 'alertdialog')?.props).toMatchObject({
       role: 'alertdialog',
       'aria-modal': true,
@@ -49,7 +50,7 @@ describe('AlertHost (web)', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('closes on a press and then runs the button; the next queued alert follows', () => {
+  it('closes on a press and then runs the button; the next queued alert follows', async () => {
     render(<AlertHost />);
     const handleYes = jest.fn();
     act(() => {
@@ -57,7 +58,7 @@ describe('AlertHost (web)', () => {
       showAlert('Second');
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(handleYes).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeOnTheScreen();

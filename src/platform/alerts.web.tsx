@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { alertQueue, escapeButtonOf } from '@/platform/web/alertQueue';
 import type { ShowAlert } from '@/platform/types/alertTypes';
 import type { OverlayHost } from '@/platform/types/platformPairTypes';
-import { WebModalDialog } from '@/platform/web/WebModalDialog';
+import { ModalDialog } from '@/platform/web/LazyModalDialog';
 
 // react-native-web's Alert does nothing, so alerts are drawn in the app, one at a time.
 export const showAlert: ShowAlert = (title, message, buttons) =>
@@ -23,7 +23,7 @@ export const AlertHost = (() => {
     onPress: () => alertQueue.press(alert.id, button),
   }));
   return (
-    <WebModalDialog
+    <ModalDialog
       key={alert.id}
       role="alertdialog"
       title={alert.title}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { digitOfKey } from '@/platform/web/digitOfKey';
 import type { UseDigitKeys } from '@/platform/types/platformPairTypes';
-import { isModalDialogOpen } from '@/platform/web/WebModalDialog';
+import { isModalDialogOpen } from '@/platform/web/openDialogs';
 
 export const useDigitKeys = ((onDigit) => {
   // Read at the key press, so one listener serves every question.

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { domElementOf } from '@/platform/web/domElement';
 import type { UseFocusIfLost, UseFocusOnChange } from '@/platform/types/platformPairTypes';
-import { isModalDialogOpen } from '@/platform/web/WebModalDialog';
+import { isModalDialogOpen } from '@/platform/web/openDialogs';
 
 /** Focuses the element behind `target`, which need not be a control: a heading, say. */
 function focusElementOf(target: unknown): void {

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import type { AlertButton } from '@/platform/types/alertTypes';
 import { domElementOf } from './domElement';
+import { dialogClosed, dialogOpened, isTopDialog } from './openDialogs';
 
 export interface DialogButton extends AlertButton {
   readonly onPress: () => void;
 }
 
-interface WebModalDialogProps {
+export interface WebModalDialogProps {
   readonly role: 'alertdialog' | 'dialog';
   readonly title: string;
   readonly message?: string;
@@ -23,19 +24,11 @@ interface WebModalDialogProps {
 
 const FOCUSABLE = 'button, [role="button"], [tabindex="0"]';
 
-// Dialogs open now, the newest last: only the newest one holds the focus and takes keys.
-const openDialogs: HTMLElement[] = [];
-const isTopDialog = (node: HTMLElement) => openDialogs[openDialogs.length - 1] === node;
-
-/** A modal dialog is up: the app under it takes no keys. */
-export function isModalDialogOpen(): boolean {
-  return openDialogs.length > 0;
-}
-
 /**
  * A modal dialog for the browser build, drawn over the whole app: its backdrop takes every
  * press, focus moves into it and cannot leave it while it is up, and it goes back to where it
  * was when the dialog closes. Mount one per dialog (a fresh key each) so each one takes focus.
+ * The app draws it as `ModalDialog` (LazyModalDialog.tsx), which fetches this module first.
  */
 export function WebModalDialog({
   role,
@@ -81,14 +74,14 @@ export function WebModalDialog({
         focusDialog();
       }
     };
-    openDialogs.push(node);
+    dialogOpened(node);
     focusDialog();
     document.addEventListener('keydown', handleKeyDown, true);
     document.addEventListener('focusin', handleFocusIn);
     return () => {
       document.removeEventListener('keydown', handleKeyDown, true);
       document.removeEventListener('focusin', handleFocusIn);
-      openDialogs.splice(openDialogs.indexOf(node), 1);
+      dialogClosed(node);
       if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
     };
   }, []);

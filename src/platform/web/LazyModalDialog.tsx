@@ -1,0 +1,12 @@
+import { screenChunk } from '@/navigation/screenChunk';
+import type { WebModalDialogProps } from './WebModalDialog';
+
+/**
+ * The browser's modal dialog (WebModalDialog.tsx), for alerts and the simulated full-screen ads.
+ * No dialog is up at start, so its code is a chunk of its own, fetched as a screen's is the first
+ * time one opens (and kept by the service worker for offline play); it is drawn as soon as it has
+ * come. Keyed per dialog as the dialog itself is, so each one takes the focus.
+ */
+export const ModalDialog = screenChunk<WebModalDialogProps>(() =>
+  import('./WebModalDialog').then((module) => module.WebModalDialog),
+);
