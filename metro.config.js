@@ -18,8 +18,8 @@ const STAND_INS = path.join(__dirname, 'src', 'platform', 'web');
  * Modules that the web build takes from the app in place of a library's own, for what the
  * browser already has or the app never draws: React Navigation's colour maths on React Native's
  * own colour parser, no search bar in its header and no badge on its tabs, Expo's root
- * registration without its core for native modules, and of react-native-screens only the screen
- * that hides an inactive tab. Each names the module asked for and the package whose files ask for
+ * registration without its core for native modules, of react-native-screens only the screen
+ * that hides an inactive tab, and no interaction bookkeeping for Animated. Each names the module asked for and the package whose files ask for
  * it (or the one file, `fromFile`; neither: any file); the phone keeps the libraries' own.
  */
 const WEB_STAND_INS = [
@@ -34,6 +34,11 @@ const WEB_STAND_INS = [
     request: './HeaderSearchBar.js',
     from: path.join('@react-navigation', 'elements'),
     file: path.join(STAND_INS, 'HeaderSearchBarStandIn.tsx'),
+  },
+  {
+    request: '../../../../exports/InteractionManager',
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
+    file: path.join(STAND_INS, 'animationInteractionsStandIn.ts'),
   },
   {
     request: './Badge.js',
@@ -55,8 +60,9 @@ const ANIMATED_LEFT_OUT = path.join(STAND_INS, 'AnimatedLeftOutStandIn.ts');
 
 /**
  * Library files the web build leaves out wherever they are asked for, each for a stand-in:
- * Animated's parts and components that nothing in the browser calls or draws, its test double,
- * and the phone's status bar, which the browser has none of.
+ * Animated's parts and components that nothing in the browser calls or draws, its test double
+ * and its bridge to a native animation module, and the phone's status bar, which the browser has
+ * none of.
  */
 const WEB_LEFT_OUT_FILES = new Map([
   // Files of Animated, under its folder; the stand-in's test reads the same list.
@@ -65,6 +71,10 @@ const WEB_LEFT_OUT_FILES = new Map([
     ANIMATED_LEFT_OUT,
   ]),
   [path.join(ANIMATED, 'AnimatedMock.js'), path.join(STAND_INS, 'AnimatedMockStandIn.ts')],
+  [
+    path.join(ANIMATED, 'NativeAnimatedHelper.js'),
+    path.join(STAND_INS, 'nativeAnimatedHelperStandIn.ts'),
+  ],
   ...['AnimatedFlatList', 'AnimatedSectionList', 'AnimatedImage', 'AnimatedScrollView'].map(
     (component) => [
       path.join(ANIMATED, 'components', `${component}.js`),
