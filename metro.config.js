@@ -13,14 +13,25 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 const STAND_INS = path.join(__dirname, 'src', 'platform', 'web');
+const ELEMENTS = path.join(
+  __dirname,
+  'node_modules',
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+);
+// The one module that asks for the header's own files, by their paths in the library.
+const HEADER_CHUNK = path.join(STAND_INS, 'stackHeaderChunk.js');
 
 /**
  * Modules that the web build takes from the app in place of a library's own, for what the
- * browser already has or the app never draws: React Navigation's colour maths on React Native's
- * own colour parser, no search bar in its header and no badge on its tabs, Expo's root
- * registration without its core for native modules, of react-native-screens only the screen
- * that hides an inactive tab, and no interaction bookkeeping for Animated. Each names the module asked for and the package whose files ask for
- * it (or the one file, `fromFile`; neither: any file); the phone keeps the libraries' own.
+ * browser already has or the app never draws at start: React Navigation's colour maths on React
+ * Native's own colour parser, its header fetched with the screens that draw one, no search bar in
+ * it and no badge on its tabs, Expo's root registration without its core for native modules, of
+ * react-native-screens only the screen that hides an inactive tab, and no interaction bookkeeping
+ * for Animated. Each names the module asked for and the package whose files ask for it (or the
+ * one file, `fromFile`; neither: any file); the phone keeps the libraries' own.
  */
 const WEB_STAND_INS = [
   {
@@ -40,6 +51,14 @@ const WEB_STAND_INS = [
     from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
     file: path.join(STAND_INS, 'animationInteractionsStandIn.ts'),
   },
+  // The header's parts as the library's index names them; the screens that draw one load them.
+  ...['Header', 'HeaderBackButton', 'HeaderBackground', 'HeaderButton', 'HeaderTitle'].map(
+    (part) => ({
+      request: `./Header/${part}.js`,
+      fromFile: path.join(ELEMENTS, 'index.js'),
+      file: path.join(STAND_INS, 'lazyHeaderStandIn.tsx'),
+    }),
+  ),
   {
     request: './Badge.js',
     from: path.join('@react-navigation', 'elements'),
@@ -100,6 +119,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
             origin.includes(`${path.sep}node_modules${path.sep}${from}${path.sep}`)),
     );
     if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn.file };
+  }
+  if (platform === 'web' && context.originModulePath === HEADER_CHUNK) {
+    const inLibrary = '@react-navigation/elements/lib/module/';
+    if (moduleName.startsWith(inLibrary)) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(ELEMENTS, moduleName.slice(inLibrary.length)),
+      };
+    }
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile') {

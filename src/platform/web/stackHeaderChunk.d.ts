@@ -1,0 +1,7 @@
+export {
+  Header,
+  HeaderBackButton,
+  HeaderBackground,
+  HeaderButton,
+  HeaderTitle,
+} from '@react-navigation/elements';
