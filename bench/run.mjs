@@ -34,6 +34,8 @@ const FRAME_MS = 1000 / 60;
 const settings = {
   // Start-ups vary by tens of milliseconds from one to the next: a median of few is a coin toss.
   runs: Number(process.env.BENCH_RUNS ?? 11),
+  // A start on the slow network takes seconds and varies by a few per cent: fewer do.
+  slowRuns: Number(process.env.BENCH_SLOW_RUNS ?? 5),
   // A p95 of 50 taps is their third slowest, and moved by 4 ms from run to run on the same build.
   tapRounds: Number(process.env.BENCH_TAP_ROUNDS ?? 10),
   quizzes: Number(process.env.BENCH_QUIZZES ?? 30),
@@ -147,11 +149,16 @@ async function startupSection(browser, urls) {
     app: () => startupRun(browser, urls.app, HOME_RANK_TITLE),
     ref: () => startupRun(browser, urls.ref, REFERENCE_TEXT),
   });
+  const slowSamples = await alternate(settings.slowRuns, {
+    app: () => startupRun(browser, urls.app, HOME_RANK_TITLE, { slowPhone: true }),
+    ref: () => startupRun(browser, urls.ref, REFERENCE_TEXT, { slowPhone: true }),
+  });
   const med = medianOf(samples);
+  const slowMed = medianOf(slowSamples);
   const refPaint = med('ref', 'textPainted');
   const rankShown = med('app', 'textPainted');
   return {
-    data: samples,
+    data: { fast: samples, slowPhone: slowSamples },
     rows: [
       withinTimes(
         'First load transfer',
@@ -170,6 +177,18 @@ async function startupSection(browser, urls) {
         atMost(ratio(rankShown, refPaint), 2),
       ),
       compare('Start: largest contentful paint', 'ms', med('app', 'lcp'), med('ref', 'lcp')),
+      compare(
+        'Slow phone start: first contentful paint',
+        'ms',
+        slowMed('app', 'fcp'),
+        slowMed('ref', 'fcp'),
+      ),
+      compare(
+        'Slow phone start: rank title shown (ref: its text)',
+        'ms',
+        slowMed('app', 'textPainted'),
+        slowMed('ref', 'textPainted'),
+      ),
     ],
   };
 }
@@ -448,7 +467,7 @@ async function main() {
   await writeFile(path.join(OUT_DIR, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${formatTable(rows)}\n`);
   log(
-    `timings: medians of ${settings.runs} alternating start-ups, ${settings.lighthouseRuns} alternating ` +
+    `timings: medians of ${settings.runs} alternating start-ups (${settings.slowRuns} on the slow phone), ${settings.lighthouseRuns} alternating ` +
       `Lighthouse runs each; taps pooled over ${settings.tapRounds} alternating rounds`,
   );
   if (settings.runs < 5 || settings.tapRounds < 5) {

@@ -1,5 +1,5 @@
 // @ts-check
-import { countTransfer, openPhonePage } from '../lib/browser.mjs';
+import { countTransfer, openPhonePage, throttleCpu } from '../lib/browser.mjs';
 import { longHistoryText } from '../lib/longHistory.mjs';
 import { installPaintProbe } from '../lib/probes.mjs';
 
@@ -7,22 +7,46 @@ import { installPaintProbe } from '../lib/probes.mjs';
 const LONG_HISTORY = longHistoryText();
 
 /**
+ * A phone on a slow mobile network, as Lighthouse's mobile preset has it: 150 ms round trips,
+ * 1.6 Mbit/s down and 750 kbit/s up, the CPU four times slower. The browser adds the round trip
+ * to each request, where Lighthouse simulates connections; what it shows is what fetching
+ * earlier or later, and fewer or more bytes, does to a player who is not on a fast line.
+ */
+const SLOW_PHONE = {
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  cpuSlowdown: 4,
+};
+
+/**
  * One first visit: first contentful paint, the finished frame that first shows `text`, the
  * largest contentful paint, and the bytes transferred until the network goes quiet (fonts too).
+ * With `slowPhone`, the visit is on the slow network and CPU above.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {string} text
+ * @param {{ slowPhone?: boolean }} [options]
  */
-export async function startupRun(browser, url, text) {
+export async function startupRun(browser, url, text, { slowPhone = false } = {}) {
   const { context, page, cdp } = await openPhonePage(browser, { storedHistory: LONG_HISTORY });
   try {
     const transfer = await countTransfer(cdp);
+    if (slowPhone) {
+      await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
+      await throttleCpu(cdp, SLOW_PHONE.cpuSlowdown);
+    }
     await page.addInitScript(installPaintProbe, [text]);
     await page.goto(url);
     await page.waitForFunction((shown) => window.__benchPaint?.[shown] !== undefined, text, {
       timeout: 30000,
     });
-    await transfer.idle();
+    // On the slow network the service worker's copy of the app would hold the line for long;
+    // the bytes are counted on the fast visits.
+    if (!slowPhone) await transfer.idle();
     const timings = await page.evaluate(
       (shown) =>
         /** @type {Promise<{ fcp: number | null, lcp: number | null, textPainted: number | undefined }>} */ (
@@ -42,7 +66,7 @@ export async function startupRun(browser, url, text) {
         ),
       text,
     );
-    return { ...timings, transferBytes: transfer.bytes() };
+    return { ...timings, transferBytes: slowPhone ? null : transfer.bytes() };
   } finally {
     await context.close();
   }
