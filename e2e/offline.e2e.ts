@@ -81,7 +81,7 @@ it('has every file of the build offline, whatever the page loads it for', async 
     .filter((entry) => entry.isFile())
     .map((entry) => path.relative(buildDir(), path.join(entry.parentPath, entry.name)))
     .filter((file) => !unfetched(file));
-  // The listing is the build's: the page, its manifest, the start script and the bundle's parts.
+  // The listing is the build's: the page, its manifest and the bundle's parts.
   expect(files).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
   expect(files.filter((file) => file.endsWith('.js')).length).toBeGreaterThan(5);
   const statuses = await page.evaluate(

@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { get as httpGet } from 'node:http';
 import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer as createTcpServer, connect, type Socket } from 'node:net';
@@ -20,9 +21,28 @@ async function get(pathname: string, headers: Record<string, string> = {}) {
   return { response, bytes, body: bytes.toString('utf8') };
 }
 
-const POLICY =
-  "default-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; " +
-  "base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+/** The SHA-256 by which a page policy allows an inline script, as CSP writes it. */
+function scriptHashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+}
+
+/** The policy as the page's own start script, in the built page, asks for it. */
+async function expectedPolicy(): Promise<string> {
+  const page = await readFile(path.join(buildDir(), 'index.html'), 'utf8');
+  const starts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)];
+  if (starts.length !== 1) throw new Error(`The page has ${starts.length} inline start scripts`);
+  return (
+    `default-src 'self'; script-src 'self' ${scriptHashSource(starts[0]?.[1] ?? '')}; ` +
+    "style-src 'self' 'unsafe-inline'; object-src 'none'; " +
+    "base-uri 'none'; form-action 'none'; frame-ancestors 'none'"
+  );
+}
+
+let POLICY = '';
+
+beforeAll(async () => {
+  POLICY = await expectedPolicy();
+});
 
 function expectSafetyHeaders(what: string, headers: Headers | Record<string, string>): void {
   const read = (name: string) =>
@@ -116,9 +136,7 @@ it('answers 404 for a missing file, and never serves a file outside the build', 
 });
 
 it('sends the page policy and the safety headers with every answer', async () => {
-  const page = (await get('/')).body;
-  const script = /<script src="([^"]+)"/.exec(page)?.[1];
-  if (script === undefined) throw new Error('The page names no script');
+  const script = await bundlePart();
 
   for (const pathname of ['/', script, '/missing.js']) {
     expectSafetyHeaders(pathname, (await get(pathname)).response.headers);
@@ -329,15 +347,26 @@ it('stops at once, in one line, when the PORT asked for is in use', async () => 
   }
 });
 
-it('serves a page whose every script is a file of the app, none written inline', async () => {
-  const page = (await get('/')).body;
+it('serves a page whose only inline script is the start script the policy allows', async () => {
+  const { body: page, response } = await get('/');
   const scripts = [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+  const policy = String(response.headers.get('content-security-policy'));
 
-  expect(scripts.length).toBeGreaterThan(0);
-  for (const [, attributes, text] of scripts) {
-    expect(attributes).toMatch(/ src="\/[^"]+\.js"/);
-    expect(text).toBe('');
-  }
+  const kinds = scripts.map(([, attributes = '', text = '']) => {
+    if (/ src="\/[^"]+\.js"/.test(attributes)) return text === '' ? 'file' : 'file with text';
+    // Data the start script reads: a browser never runs it.
+    if (attributes === ' type="application/json" id="app-start"') {
+      const data: { scripts: string[] } = JSON.parse(text);
+      return data.scripts.every((src) => /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(src))
+        ? 'start data'
+        : 'start data naming other scripts';
+    }
+    if (attributes !== '') return `inline with ${attributes}`;
+    return policy.includes(`script-src 'self' ${scriptHashSource(text)};`)
+      ? 'allowed start script'
+      : 'inline script the policy refuses';
+  });
+  expect(kinds.sort()).toEqual(['allowed start script', 'start data']);
 });
 
 it('serves a file rewritten in place as it is now, even at the same size', async () => {

@@ -11,8 +11,9 @@ import { splitBundle } from './splitBundle.mjs';
 import { decode as decodeMappings } from '@jridgewell/sourcemap-codec';
 
 import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
+import { START_SCRIPT } from './startScript.mjs';
 
-// The start script names the icon font's family; the font maker itself does not load under
+// The start script's data names the icon font's family; the font maker itself does not load under
 // jest's preset.
 jest.mock('./iconFont.mjs', () => ({ readIconTable: () => ({ family: 'test-icons' }) }));
 
@@ -201,9 +202,13 @@ describe('splitBundle', () => {
   it('opens every part the page starts with the hint to compile it eagerly', async () => {
     await splitBundle(outDir);
     const page = await readFile(path.join(outDir, 'index.html'), 'utf8');
-    const starter = defined(/<script src="([^"]+)" async><\/script>/.exec(page)?.[1]);
-    const starterCode = await readFile(path.join(outDir, starter), 'utf8');
-    const sources: string[] = JSON.parse(defined(/(\[".*?"\])\.forEach/.exec(starterCode)?.[1]));
+    const data = defined(
+      /<script type="application\/json" id="app-start">(.*?)<\/script>/.exec(page)?.[1],
+    );
+    const { scripts: sources }: { scripts: string[] } = JSON.parse(data);
+    // The page starts the parts from its own start script, and names no script file itself.
+    expect(page).toContain(`<script>${START_SCRIPT}</script>`);
+    expect(page).not.toMatch(/<script src=/);
 
     expect(sources.length).toBeGreaterThan(1);
     const texts = await Promise.all(

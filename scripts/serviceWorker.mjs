@@ -16,7 +16,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 /**
  * Left out: the worker itself, source maps (only a debugger reads them), the export's metadata,
  * which nothing loads, and the compressed copies the server sends in their files' place.
- * Everything else is the app's: the page, every part of the bundle and its start script, the
+ * Everything else is the app's: the page (with its start script), every part of the bundle, the
  * icon font, the images (React Navigation's among them, under assets/node_modules/), the
  * manifest and the icons.
  */

@@ -1,7 +1,7 @@
 // @ts-check
 // A step of the web build: the exported bundle cut into parts that compile side by side, and the
-// start script that adds them to the page (the cutting itself is bundleParts.mjs).
-import { createHash } from 'node:crypto';
+// start script in the page that adds them (the cutting itself is bundleParts.mjs, the start
+// script startScript.mjs).
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Script } from 'node:vm';
@@ -10,8 +10,7 @@ import { splitBundleCode } from './bundleParts.mjs';
 import { editPage, fileAt } from './builtFiles.mjs';
 import { readIconTable } from './iconFont.mjs';
 import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
-
-const WEB_JS_DIR = '/_expo/static/js/web';
+import { startMarkup } from './startScript.mjs';
 
 const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js" defer><\/script>/g;
 // The scripts the export's page may load ahead of the bundle: the module system, then the
@@ -29,43 +28,6 @@ const BUNDLE_PARTS = 5;
 // the web, navigation, the store and Home). The cost is the compile of the functions that the
 // start does not call, off the main thread.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/**
- * The page's script that starts the app, a file of its own so that the page holds no inline
- * script. Once the page's next frame is painted (a task posted from the frame's animation
- * callback runs after its paint), it has the icon font fetched and adds the bundle's parts, to
- * run in order: the static shell is on screen before any of the app is fetched or run, and
- * Lighthouse does not count the app as holding the shell up. A page in the background gets no
- * frames: a timer stands in.
- * @param {string[]} sources
- * @param {string} fontFamily
- */
-function startScript(sources, fontFamily) {
-  return `(function () {
-  var started = false;
-  function start() {
-    if (started) return;
-    started = true;
-    document.fonts.load(${JSON.stringify(`1em ${fontFamily}`)});
-    ${JSON.stringify(sources)}.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  }
-  requestAnimationFrame(function () {
-    setTimeout(start, 0);
-  });
-  setTimeout(start, 200);
-})();
-`;
-}
-
-/** @param {string} text */
-function contentHash(text) {
-  return createHash('sha256').update(text).digest('hex').slice(0, 32);
-}
 
 /**
  * Chromium compiles each script on a background thread of its own, and with the compile hint
@@ -133,14 +95,12 @@ export async function splitBundle(outDir) {
   );
   await rm(file);
 
-  const sources = [...leading, ...written.map((part) => part.src)];
-  const starter = startScript(sources, readIconTable().family);
-  const starterUrl = `${WEB_JS_DIR}/start-${contentHash(starter)}.js`;
-  await writeFile(fileAt(outDir, starterUrl), starter);
+  const markup = startMarkup({
+    scripts: [...leading, ...written.map((part) => part.src)],
+    fontFamily: readIconTable().family,
+  });
   let tags = 0;
   await editPage(outDir, (html) =>
-    html.replace(BUNDLE_TAG, () =>
-      (tags += 1) === 1 ? `<script src="${starterUrl}" async></script>` : '',
-    ),
+    html.replace(BUNDLE_TAG, () => ((tags += 1) === 1 ? markup : '')),
   );
 }

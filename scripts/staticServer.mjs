@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import sirv from 'sirv';
 
+import { START_SCRIPT_SOURCE } from './startScript.mjs';
+
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -40,12 +42,14 @@ export const DEFAULT_PORT = 8080;
 
 /**
  * The page runs only its own files: scripts (the worker included), fonts, images, the manifest
- * and requests all from its own origin, never code made from text. react-native-web writes its
- * styles into the page as it draws, hence the inline styles. The rest: no plugins, no <base>, no
- * form posts and no framing by another page.
+ * and requests all from its own origin, never code made from text. The one inline script is the
+ * page's start script, allowed by its hash alone. react-native-web writes its styles into the
+ * page as it draws, hence the inline styles. The rest: no plugins, no <base>, no form posts and
+ * no framing by another page.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
+  `script-src 'self' ${START_SCRIPT_SOURCE}`,
   "style-src 'self' 'unsafe-inline'",
   "object-src 'none'",
   "base-uri 'none'",

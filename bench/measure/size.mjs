@@ -45,6 +45,8 @@ export async function androidBundle(buildDir) {
 
 // A script the page names: `<script src="/...js">`.
 const PAGE_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g;
+// A script element's text in the page (the app's start script and its data block).
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([^]*?)<\/script>/g;
 // A script path quoted in a script's text.
 const QUOTED_SCRIPT = /"(\/[^"\s]+\.js)"/g;
 // Metro's module definitions: a bundle's text, whose quoted paths are chunks it may fetch later.
@@ -63,8 +65,8 @@ async function servedSize(file, encoding) {
 
 /**
  * The scripts a build's page runs at its first load, and their bytes as sent gzip- and
- * brotli-compressed: the scripts its HTML names, and those that a small start script among them
- * adds to the page itself (the app's start script adds the bundle's parts). A bundle's own quoted
+ * brotli-compressed: the scripts its HTML names, and those that a small start script, in the
+ * page or among those scripts, adds to the page itself (the app's adds the bundle's parts). A bundle's own quoted
  * paths are chunks fetched when first needed, so a Metro bundle is not read for more.
  * @param {string} buildDir
  */
@@ -73,6 +75,12 @@ export async function firstLoadScripts(buildDir) {
   const named = [...page.matchAll(PAGE_SCRIPT)].map((match) => match[1] ?? '');
   /** @type {string[]} */
   const scripts = [];
+  // A start script in the page itself adds the scripts its text (or its data) quotes.
+  for (const [, text = ''] of page.matchAll(INLINE_SCRIPT)) {
+    for (const [, added = ''] of text.matchAll(QUOTED_SCRIPT)) {
+      if (!scripts.includes(added)) scripts.push(added);
+    }
+  }
   for (const src of named) {
     if (!scripts.includes(src)) scripts.push(src);
     const text = await readFile(path.join(buildDir, src), 'utf8');

@@ -1,0 +1,53 @@
+// @ts-check
+// The page's start script, written into the page itself, and the hash by which the page policy
+// lets that one inline script, and no other, run.
+import { createHash } from 'node:crypto';
+
+/** The page's data block that tells the start script what to add: read, never run. */
+export const START_DATA_ID = 'app-start';
+
+/**
+ * Once the page's next frame is painted (a task posted from the frame's animation callback runs
+ * after its paint), it has the icon font fetched and adds the bundle's parts, to run in order:
+ * the static shell is on screen before any of the app is fetched or run, and Lighthouse does not
+ * count the app as holding the shell up. Written in the page, it runs as the page is read, so
+ * the parts are asked for right after the shell's first frame, with no round trip for a start
+ * file before. Its text never changes from one build to the next, so neither does its hash: what
+ * a build changes is in the data block. A page in the background gets no frames: a timer stands
+ * in.
+ */
+export const START_SCRIPT = `(function () {
+  var start = JSON.parse(document.getElementById(${JSON.stringify(START_DATA_ID)}).textContent);
+  var started = false;
+  function run() {
+    if (started) return;
+    started = true;
+    document.fonts.load('1em ' + start.fontFamily);
+    start.scripts.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  requestAnimationFrame(function () {
+    setTimeout(run, 0);
+  });
+  setTimeout(run, 200);
+})();`;
+
+/** The page policy's source for the start script: its SHA-256, as CSP writes it. */
+export const START_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(START_SCRIPT).digest('base64')}'`;
+
+/**
+ * The page's markup that starts the app: the data block, then the start script. In a script
+ * element's text, `<` is written as its JSON escape, so no text in the data can close the element.
+ * @param {{ scripts: string[], fontFamily: string }} start
+ */
+export function startMarkup(start) {
+  const data = JSON.stringify(start).replace(/</g, '\\u003c');
+  return (
+    `<script type="application/json" id="${START_DATA_ID}">${data}</script>` +
+    `<script>${START_SCRIPT}</script>`
+  );
+}
