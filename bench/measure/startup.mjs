@@ -23,6 +23,26 @@ const SLOW_PHONE = {
 };
 
 /**
+ * A promise, as page script text, that settles once the paint probe has seen `text` painted.
+ * Playwright's own waits would first put its injected script into the page, a task of 10 ms and
+ * more at the load event, which lands before the reference's first render (its load comes after
+ * its script has run) and so delayed the floor itself; this adds only a timer.
+ * @param {string} text
+ * @param {number} timeoutMs
+ */
+function waitForPaint(text, timeoutMs) {
+  return `new Promise((resolve, reject) => {
+    const started = performance.now();
+    const look = () => {
+      if (window.__benchPaint?.[${JSON.stringify(text)}] !== undefined) resolve(true);
+      else if (performance.now() - started > ${timeoutMs}) reject(new Error('never painted'));
+      else setTimeout(look, 50);
+    };
+    look();
+  })`;
+}
+
+/**
  * One first visit: first contentful paint, the finished frame that first shows `text`, the
  * largest contentful paint, and the bytes transferred until the network goes quiet (fonts too).
  * With `slowPhone`, the visit is on the slow network and CPU above.
@@ -41,9 +61,13 @@ export async function startupRun(browser, url, text, { slowPhone = false } = {})
     }
     await page.addInitScript(installPaintProbe, [text]);
     await page.goto(url);
-    await page.waitForFunction((shown) => window.__benchPaint?.[shown] !== undefined, text, {
-      timeout: 30000,
+    const waited = await cdp.send('Runtime.evaluate', {
+      expression: waitForPaint(text, 30000),
+      awaitPromise: true,
     });
+    if (waited.exceptionDetails !== undefined) {
+      throw new Error(`"${text}" was not painted: ${waited.exceptionDetails.text}`);
+    }
     // On the slow network the service worker's copy of the app would hold the line for long;
     // the bytes are counted on the fast visits.
     if (!slowPhone) await transfer.idle();
