@@ -28,7 +28,7 @@ const HEADER_CHUNK = path.join(STAND_INS, 'stackHeaderChunk.js');
  * Modules that the web build takes from the app in place of a library's own, for what the
  * browser already has or the app never draws at start: React Navigation's colour maths on React
  * Native's own colour parser, its header fetched with the screens that draw one, no search bar in
- * it and no badge on its tabs, Expo's root registration without its core for native modules, of
+ * it, no image of a screen's own back icon and no badge on its tabs, Expo's root registration without its core for native modules, of
  * react-native-screens only the screen that hides an inactive tab, and no interaction bookkeeping
  * for Animated. Each names the module asked for and the package whose files ask for it (or the
  * one file, `fromFile`; neither: any file); the phone keeps the libraries' own.
@@ -59,6 +59,21 @@ const WEB_STAND_INS = [
       file: path.join(STAND_INS, 'lazyHeaderStandIn.tsx'),
     }),
   ),
+  {
+    // Babel has turned the view's import of React Native's Image into this path.
+    request: 'react-native-web/dist/exports/Image',
+    fromFile: path.join(
+      __dirname,
+      'node_modules',
+      '@react-navigation',
+      'native-stack',
+      'lib',
+      'module',
+      'views',
+      'NativeStackView.js',
+    ),
+    file: path.join(STAND_INS, 'stackViewImageStandIn.ts'),
+  },
   {
     request: './Badge.js',
     from: path.join('@react-navigation', 'elements'),
