@@ -225,13 +225,13 @@ async function tapSection(browser, urls) {
     const releaseLimit = releaseFloor === null ? null : releaseFloor + FRAME_MS;
     return [
       compare(
-        `Click to colour p50 (${taps})`,
+        `Press to colour p50 (${taps})`,
         'ms',
         at('app', pointer, 50, 'fromPress'),
         at('ref', pointer, 50, 'fromPress'),
       ),
       compare(
-        `Click to colour p95 (${taps})`,
+        `Press to colour p95 (${taps})`,
         'ms',
         at('app', pointer, 95, 'fromPress'),
         at('ref', pointer, 95, 'fromPress'),

@@ -91,12 +91,12 @@ export function installPaintProbe(texts) {
  * Arms one tap measurement at a point. It ends with the finished frame in which the button under
  * that point has changed its background colour (`waitForColour`), or with the first finished
  * frame after the tap's click (the floor, where nothing changes colour). It starts three times
- * over: at the click (`fromPress`), where a press is recognised and the app's handler runs, so
- * that what follows is the app's own work and the wait for the next frame; at the release's
- * input timestamp (`fromRelease`: the finger or the button going up), which is what a player
- * feels, and adds the browser's delivery of the release and the app's work on it before the
- * click; and at the touch's or the button's going down (`fromInput`), which adds the press
- * itself, as long as the tap lasts.
+ * over: at the event whose handler answered the tap (`fromPress`: the release, for buttons that
+ * press on it, or the click; for the floor, the click), so that what follows is the app's own work
+ * and the wait for the next frame; at the release's input timestamp (`fromRelease`: the finger or
+ * the button going up), which is what a player feels, and adds the browser's delivery of the
+ * release and any work before the answer; and at the touch's or the button's going down
+ * (`fromInput`), which adds the press itself, as long as the tap lasts.
  * @param {{ x: number, y: number, waitForColour: boolean }} at
  */
 export function armTapProbe({ x, y, waitForColour }) {
@@ -106,6 +106,9 @@ export function armTapProbe({ x, y, waitForColour }) {
   window.__benchTap = new Promise((resolve, reject) => {
     let input = 0;
     let release = 0;
+    /** When the latest release or click began to be handled: the colour changes in its task. */
+    /** @type {number | null} */
+    let handling = null;
     /** @type {number | null} */
     let pressed = null;
     const timer = setTimeout(() => reject(new Error('the tap changed nothing within 10 s')), 10000);
@@ -128,21 +131,31 @@ export function armTapProbe({ x, y, waitForColour }) {
     // On the window in the capture phase: ahead of every listener of the app.
     const options = { capture: true, once: true };
     window.addEventListener('pointerdown', (event) => (input = event.timeStamp), options);
-    window.addEventListener('pointerup', (event) => (release = event.timeStamp), options);
+    window.addEventListener(
+      'pointerup',
+      (event) => {
+        release = event.timeStamp;
+        handling = performance.now();
+      },
+      options,
+    );
     window.addEventListener(
       'click',
       () => {
-        pressed = performance.now();
-        if (!waitForColour) finish();
+        handling = performance.now();
+        if (waitForColour) return;
+        pressed = handling;
+        finish();
       },
       options,
     );
     if (!waitForColour) return;
     const observer = new MutationObserver(() => {
-      if (pressed === null) return;
+      if (handling === null) return;
       const button = initial?.isConnected ? initial : buttonAt();
       if (button && getComputedStyle(button).backgroundColor !== before) {
         observer.disconnect();
+        pressed = handling;
         finish();
       }
     });
