@@ -1,31 +1,31 @@
-import { type KeyboardEvent, type MouseEvent, type PointerEvent, useRef } from 'react';
+import { type KeyboardEvent, type Ref, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StatelessPressableProps } from './types/platformPairTypes';
-
-// As react-native-web's Pressable: a quick tap never shows the pressed look, whose change of
-// layer would cost the frame that shows the tap's answer; a press held down shows it.
-const PRESSED_LOOK_DELAY_MS = 50;
+import { domElementOf } from './web/domElement';
+import { attachPointerPress, type PointerPressSettings } from './web/pointerPress';
 
 /** What react-native-web's View hands on to its element, beyond React Native's own props. */
 interface ElementEvents {
-  readonly onClick: (event: MouseEvent) => void;
+  readonly onClick: () => void;
   readonly onKeyDown: (event: KeyboardEvent) => void;
   readonly onKeyUp: (event: KeyboardEvent) => void;
-  readonly onMouseDown: (event: MouseEvent) => void;
-  readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
-  readonly onPointerUp: (event: PointerEvent<HTMLElement>) => void;
-  readonly onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
-  readonly onPointerLeave: (event: PointerEvent<HTMLElement>) => void;
+}
+
+/** Hands the drawn element to the caller's ref, as a ref prop of the view would. */
+function handOn<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
 }
 
 /**
- * The browser's own button behaviour on a drawn view, with nothing for React to draw: a tap
- * calls `onPress` from its click, in the same task as the click, with no state set before it.
- * react-native-web's Pressable draws itself again for the finger coming down and going up and
- * for the focus, in the tap's own tasks. The pressed look is written onto the element; a press
- * by pointer leaves the focus where it was (the keyboard still moves it here with Tab, and Enter
- * or Space press it); a touch that turns into a scroll is no click.
+ * A button drawn as a view, with nothing for React to draw: a finger or the pointer presses it on
+ * its release, as the phone's buttons do, with no state set before it (`attachPointerPress`);
+ * react-native-web's Pressable draws itself again for the finger coming down and going up and for
+ * the focus, and presses only on the browser's click, which for a finger comes some tasks later.
+ * A press by pointer leaves the focus where it was; the keyboard still moves it here with Tab, and
+ * Enter or Space press it. A click with no press of its own before it (a screen reader's, or one
+ * the release did not take) still presses.
  */
 export function StatelessPressable({
   onPress,
@@ -38,11 +38,28 @@ export function StatelessPressable({
   children,
   ref,
 }: StatelessPressableProps) {
-  const pressedLook = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const release = (event: PointerEvent<HTMLElement>) => {
-    clearTimeout(pressedLook.current);
-    event.currentTarget.style.removeProperty('opacity');
-  };
+  const settings = useRef<PointerPressSettings>({
+    disabled,
+    pressedOpacity,
+    onPress,
+    onPressStart,
+  });
+  useLayoutEffect(() => {
+    settings.current = { disabled, pressedOpacity, onPress, onPressStart };
+  });
+  const handleElement = useCallback(
+    (view: View | null) => {
+      handOn(ref, view);
+      const element = domElementOf(view);
+      if (element === null) return undefined;
+      const detach = attachPointerPress(element, () => settings.current);
+      return () => {
+        detach();
+        handOn(ref, null);
+      };
+    },
+    [ref],
+  );
   const events: ElementEvents = {
     onClick: () => {
       if (!disabled) onPress();
@@ -55,25 +72,12 @@ export function StatelessPressable({
     onKeyUp: (event) => {
       if (event.key === ' ' && !disabled) onPress();
     },
-    onMouseDown: (event) => event.preventDefault(),
-    onPointerDown: (event) => {
-      if (disabled || !event.isPrimary) return;
-      const element = event.currentTarget;
-      clearTimeout(pressedLook.current);
-      pressedLook.current = setTimeout(() => {
-        element.style.opacity = String(pressedOpacity);
-      }, PRESSED_LOOK_DELAY_MS);
-      onPressStart?.();
-    },
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
   };
   // Handed on as they are: React Native's types describe the phone's events under these names.
   const elementEvents: object = events;
   return (
     <View
-      ref={ref}
+      ref={handleElement}
       {...elementEvents}
       role="button"
       aria-label={accessibilityLabel}
