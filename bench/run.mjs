@@ -16,7 +16,7 @@ import { memoryRun } from './measure/memory.mjs';
 import { androidBundle, firstLoadScripts, webJavaScript } from './measure/size.mjs';
 import { startupRun } from './measure/startup.mjs';
 import { storageRun } from './measure/storage.mjs';
-import { CPU_SLOWDOWN, tapFeedback } from './measure/tapFeedback.mjs';
+import { CPU_SLOWDOWN, TAP_HOLD_MS, TAP_READ_MS, tapFeedback } from './measure/tapFeedback.mjs';
 
 const REFERENCE_TEXT = 'Reference app';
 const CLASSIC_CARD = 'Classic Trivia';
@@ -468,7 +468,8 @@ async function main() {
   console.log(`\n${formatTable(rows)}\n`);
   log(
     `timings: medians of ${settings.runs} alternating start-ups (${settings.slowRuns} on the slow phone), ${settings.lighthouseRuns} alternating ` +
-      `Lighthouse runs each; taps pooled over ${settings.tapRounds} alternating rounds`,
+      `Lighthouse runs each; taps pooled over ${settings.tapRounds} alternating rounds, each ` +
+      `${TAP_READ_MS} ms after the screen shows, held ${TAP_HOLD_MS} ms`,
   );
   if (settings.runs < 5 || settings.tapRounds < 5) {
     log('fewer runs than the five alternating runs (and 50 taps) the figures are quoted for');

@@ -12,6 +12,7 @@ export const CPU_SLOWDOWN = 4;
 /**
  * @typedef {import('playwright-core').Browser} Browser
  * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('playwright-core').CDPSession} CDPSession
  * @typedef {'touch' | 'mouse'} Pointer
  * @typedef {{ fromInput: number, fromRelease: number, fromPress: number }} ProbeTiming
  * @typedef {ProbeTiming & { pointer: Pointer }} TapTiming
@@ -19,26 +20,41 @@ export const CPU_SLOWDOWN = 4;
 
 /** How long a mouse rests on a button before it goes down, so hovering is drawn before. */
 const MOUSE_REST_MS = 100;
+/**
+ * How long a player looks at the screen before tapping: no one answers a question within a few
+ * milliseconds of its showing, while the page still draws the rest of it. 0 taps as soon as the
+ * options are there.
+ */
+export const TAP_READ_MS = Number(process.env.BENCH_TAP_READ_MS ?? 300);
+/** How long the finger or the button stays down: a player's quick tap. 0 lifts it at once. */
+export const TAP_HOLD_MS = Number(process.env.BENCH_TAP_HOLD_MS ?? 80);
 
 /**
- * One tap at `point`: a touch (the finger down and up at once) or a mouse click (the pointer
- * rests on the button first, as a hand would bring it there).
- * @param {Page} page
+ * One tap at `point`, once the player has read the screen: a touch (the finger down, held
+ * `TAP_HOLD_MS`, and up) or a mouse click (the pointer rests on the button first, as a hand would
+ * bring it there, and the button is held as long).
+ * @param {{ page: Page, cdp: CDPSession }} session
  * @param {{ x: number, y: number }} point
  * @param {boolean} waitForColour
  * @param {Pointer} pointer
  * @returns {Promise<TapTiming>}
  */
-async function measureTap(page, point, waitForColour, pointer) {
+async function measureTap({ page, cdp }, point, waitForColour, pointer) {
+  if (TAP_READ_MS > 0) await page.waitForTimeout(TAP_READ_MS);
   if (pointer === 'mouse') {
     await page.mouse.move(point.x, point.y);
     await page.waitForTimeout(MOUSE_REST_MS);
   }
   await page.evaluate(armTapProbe, { ...point, waitForColour });
+  const hold = () => (TAP_HOLD_MS > 0 ? page.waitForTimeout(TAP_HOLD_MS) : Promise.resolve());
   if (pointer === 'touch') {
-    await page.touchscreen.tap(point.x, point.y);
+    const touchPoints = [{ x: point.x, y: point.y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await hold();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } else {
     await page.mouse.down();
+    await hold();
     await page.mouse.up();
   }
   const timing = await page.evaluate(() => window.__benchTap);
@@ -96,7 +112,7 @@ export async function tapFeedback(browser, { appUrl, refUrl, refText, cardTitle,
           answer: async (options, index) => {
             const option = options[index % options.length];
             if (option !== undefined) {
-              round.push(await measureTap(app.page, option, true, pointerFor(index)));
+              round.push(await measureTap(app, option, true, pointerFor(index)));
             }
           },
         });
@@ -108,7 +124,7 @@ export async function tapFeedback(browser, { appUrl, refUrl, refText, cardTitle,
         /** @type {TapTiming[]} */
         const round = [];
         for (let tap = 0; tap < Math.max(tapsPerRound, 10); tap += 1) {
-          round.push(await measureTap(ref.page, refPoint, false, pointerFor(tap)));
+          round.push(await measureTap(ref, refPoint, false, pointerFor(tap)));
         }
         return round;
       },
