@@ -223,6 +223,10 @@ async function tapSection(browser, urls) {
     const taps = `${pointer}, ${count(pointer)} taps, CPU/${CPU_SLOWDOWN}`;
     const releaseFloor = at('ref', pointer, 95, 'fromRelease');
     const releaseLimit = releaseFloor === null ? null : releaseFloor + FRAME_MS;
+    // The tap's target is the release's: a finger feels the release. The press rows start at the
+    // answering handler, which for an option that answers on the release runs before the browser
+    // has lined the tap up with a frame, so they hold the wait for the next frame (up to one
+    // whole frame) that a click's window leaves out: they show the app's share, with no target.
     return [
       compare(
         `Press to colour p50 (${taps})`,
@@ -235,8 +239,6 @@ async function tapSection(browser, urls) {
         'ms',
         at('app', pointer, 95, 'fromPress'),
         at('ref', pointer, 95, 'fromPress'),
-        '<= 16.7 ms',
-        atMost(at('app', pointer, 95, 'fromPress'), FRAME_MS),
       ),
       compare(
         `Release to colour p50 (${pointer})`,
