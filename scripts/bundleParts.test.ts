@@ -13,9 +13,11 @@ import { decode as decodeMappings } from '@jridgewell/sourcemap-codec';
 import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
 import { START_SCRIPT } from './startScript.mjs';
 
-// The start script's data names the icon font's family; the font maker itself does not load under
-// jest's preset.
-jest.mock('./iconFont.mjs', () => ({ readIconTable: () => ({ family: 'test-icons' }) }));
+// The start script's data names the icon font's family and the first screen's glyphs; the font
+// maker itself does not load under jest's preset.
+jest.mock('./iconFont.mjs', () => ({
+  readIconTable: () => ({ family: 'test-icons', glyphs: { home: 0xf382 }, firstScreen: ['home'] }),
+}));
 
 // A production web bundle recorded from `expo export --platform web --source-maps` of a
 // three-module app (an entry with a licence comment that requires two one-line modules), with

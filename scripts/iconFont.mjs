@@ -1,9 +1,10 @@
 // @ts-check
-// The web build's icon font: the Ionicons font cut down to the glyphs of the app's own table
-// (src/platform/appIconGlyphs.ts). 31 glyphs weigh a few kilobytes instead of the whole set's
-// 390. It is a step of its own, run before anything bundles the web app: the web build
-// (buildWeb.mjs), the unit tests (jest's global setup) and `npm run dev`; `node
-// scripts/iconFont.mjs` makes it by hand.
+// The web app's icon fonts: the Ionicons font cut down to the glyphs of the app's own table
+// (src/platform/appIconGlyphs.ts), a few kilobytes instead of the whole set's 390. The font of the
+// whole table (icons.ttf) is made before anything bundles the web app, for `npm run dev`'s font
+// loader and the unit tests (the web build, jest's global setup and `npm run dev` make it; `node
+// scripts/iconFont.mjs` makes it by hand). The web build serves the table as two fonts instead
+// (iconFontFaces): the first screen's glyphs, fetched with the page, and the rest.
 import { readFile, mkdir, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -21,11 +22,15 @@ export const SOURCE_FONT =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
 /**
- * The glyph table and the font family, as the app sees them.
- * @returns {{ glyphs: Record<string, number>, family: string }}
+ * The glyph table, the glyphs of the first screen and the font family, as the app sees them.
+ * @returns {{ glyphs: Record<string, number>, firstScreen: string[], family: string }}
  */
 export function readIconTable() {
-  const { ICON_GLYPHS: glyphs, ICON_FONT_FAMILY: family } = loadTsModule(GLYPH_TABLE);
+  const {
+    ICON_GLYPHS: glyphs,
+    FIRST_SCREEN_GLYPHS: firstScreen,
+    ICON_FONT_FAMILY: family,
+  } = loadTsModule(GLYPH_TABLE);
   if (
     typeof glyphs !== 'object' ||
     glyphs === null ||
@@ -37,7 +42,42 @@ export function readIconTable() {
   if (typeof family !== 'string' || !/^[a-z][a-z0-9-]*$/.test(family)) {
     throw new Error(`ICON_FONT_FAMILY in ${GLYPH_TABLE} must be a plain lower-case name`);
   }
-  return { glyphs: /** @type {Record<string, number>} */ (glyphs), family };
+  if (
+    !Array.isArray(firstScreen) ||
+    firstScreen.length === 0 ||
+    !firstScreen.every((name) => Object.hasOwn(glyphs, name))
+  ) {
+    throw new Error(`FIRST_SCREEN_GLYPHS in ${GLYPH_TABLE} must name glyphs of ICON_GLYPHS`);
+  }
+  return { glyphs: /** @type {Record<string, number>} */ (glyphs), firstScreen, family };
+}
+
+/** @param {number[]} codePoints */
+const textOf = (codePoints) =>
+  codePoints.map((codePoint) => String.fromCodePoint(codePoint)).join('');
+
+/**
+ * The web build's icon fonts, WOFF2: one with the first screen's glyphs and one with the rest,
+ * each with the code points it holds. Declared with those as its range, a font is fetched only
+ * once the page draws one of its glyphs, so the first load carries only what the first screen
+ * draws.
+ * @returns {Promise<{ name: string, codePoints: number[], data: Buffer }[]>}
+ */
+export async function iconFontFaces() {
+  const { glyphs, firstScreen } = readIconTable();
+  const source = await readFile(SOURCE_FONT);
+  const first = firstScreen.map((name) => /** @type {number} */ (glyphs[name]));
+  const later = Object.values(glyphs).filter((codePoint) => !first.includes(codePoint));
+  const faces = [
+    { name: 'icons-first', codePoints: first },
+    { name: 'icons-later', codePoints: later },
+  ].filter(({ codePoints }) => codePoints.length > 0);
+  return Promise.all(
+    faces.map(async (face) => ({
+      ...face,
+      data: await subsetFont(source, textOf(face.codePoints), { targetFormat: 'woff2' }),
+    })),
+  );
 }
 
 /** Where the font is written; the web app's AppIcon requires it by this path. */
@@ -57,10 +97,9 @@ export async function buildIconFont({ onlyIfStale = false } = {}) {
     const newestInput = Math.max(...(await Promise.all(inputs.map(modifiedAt))));
     if ((await modifiedAt(output)) > newestInput) return { output, built: false };
   }
-  const text = Object.values(glyphs)
-    .map((codePoint) => String.fromCodePoint(codePoint))
-    .join('');
-  const subset = await subsetFont(await readFile(SOURCE_FONT), text, { targetFormat: 'truetype' });
+  const subset = await subsetFont(await readFile(SOURCE_FONT), textOf(Object.values(glyphs)), {
+    targetFormat: 'truetype',
+  });
   await mkdir(path.dirname(output), { recursive: true });
   await writeFile(output, subset);
   return { output, built: true, glyphs: Object.keys(glyphs).length, bytes: subset.length };

@@ -95,9 +95,11 @@ export async function splitBundle(outDir) {
   );
   await rm(file);
 
+  const { glyphs, firstScreen, family } = readIconTable();
   const markup = startMarkup({
     scripts: [...leading, ...written.map((part) => part.src)],
-    fontFamily: readIconTable().family,
+    fontFamily: family,
+    fontText: firstScreen.map((name) => String.fromCodePoint(glyphs[name] ?? 0)).join(''),
   });
   let tags = 0;
   await editPage(outDir, (html) =>

@@ -8,9 +8,9 @@ export const START_DATA_ID = 'app-start';
 
 /**
  * Once the page's next frame is painted (a task posted from the frame's animation callback runs
- * after its paint), it has the icon font fetched and adds the bundle's parts, to run in order:
- * the static shell is on screen before any of the app is fetched or run, and Lighthouse does not
- * count the app as holding the shell up. Written in the page, it runs as the page is read, so
+ * after its paint), it has the icon font of the first screen's glyphs (`fontText`) fetched and
+ * adds the bundle's parts, to run in order: the static shell is on screen before any of the app
+ * is fetched or run, and Lighthouse does not count the app as holding the shell up. Written in the page, it runs as the page is read, so
  * the parts are asked for right after the shell's first frame, with no round trip for a start
  * file before. Its text never changes from one build to the next, so neither does its hash: what
  * a build changes is in the data block. A page in the background gets no frames: a timer stands
@@ -22,7 +22,7 @@ export const START_SCRIPT = `(function () {
   function run() {
     if (started) return;
     started = true;
-    document.fonts.load('1em ' + start.fontFamily);
+    document.fonts.load('1em ' + start.fontFamily, start.fontText);
     start.scripts.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
@@ -42,7 +42,7 @@ export const START_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(START_
 /**
  * The page's markup that starts the app: the data block, then the start script. In a script
  * element's text, `<` is written as its JSON escape, so no text in the data can close the element.
- * @param {{ scripts: string[], fontFamily: string }} start
+ * @param {{ scripts: string[], fontFamily: string, fontText: string }} start
  */
 export function startMarkup(start) {
   const data = JSON.stringify(start).replace(/</g, '\\u003c');

@@ -18,7 +18,7 @@ describe('startMarkup', () => {
     ['a path that would close the element', ['/a.js</script><script>alert(1)</script>']],
     ['a path with a comment opener', ['/<!--b.js']],
   ])('gives the start script its data back whole, with %s', (_case, scripts) => {
-    const start = { scripts, fontFamily: 'app-icons' };
+    const start = { scripts, fontFamily: 'app-icons', fontText: '\uf382\uf383' };
     const elements = readMarkup(startMarkup(start));
 
     // Exactly the data block, then the script: nothing in the data ends either early.
@@ -31,8 +31,12 @@ describe('startMarkup', () => {
 
   it('writes the one inline script that the page policy allows, whatever the build', () => {
     const builds = [
-      startMarkup({ scripts: ['/one.js'], fontFamily: 'app-icons' }),
-      startMarkup({ scripts: ['/two.0.js', '/two.1.js'], fontFamily: 'other-icons' }),
+      startMarkup({ scripts: ['/one.js'], fontFamily: 'app-icons', fontText: '\uf382' }),
+      startMarkup({
+        scripts: ['/two.0.js', '/two.1.js'],
+        fontFamily: 'other-icons',
+        fontText: '\uf599',
+      }),
     ];
     for (const markup of builds) {
       const script = readMarkup(markup)[1]?.text ?? '';

@@ -4,13 +4,11 @@ import { Text } from 'react-native';
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from './appIconGlyphs';
 import type { AppIconComponent, AppIconProps } from '@/platform/types/platformPairTypes';
 
-// The build makes a subset of the icon font with only the app's glyphs (scripts/iconFont.mjs, a
-// step of the web build, of the unit tests' setup and of `npm run dev`) and declares and preloads
-// it in the page. This require only has the font file exported with the app.
-require('../../assets/generated/icons.ttf');
-
-// `npm run dev` serves the page without the build's steps, so nothing has declared the font:
-// there the font loader does it. Production builds drop this branch, loader and all.
+// The web build writes the icon fonts, cut down to the app's glyphs, and declares them in the page
+// (scripts/declareIconFont.mjs). `npm run dev` serves the page without the build's steps, so
+// nothing has declared them: there the font loader loads the whole table's font
+// (scripts/iconFont.mjs makes it for `npm run dev` and the unit tests). Production builds drop
+// this branch, loader and font file and all.
 if (__DEV__) {
   // Required here, not imported: an import would keep the loader in production bundles.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

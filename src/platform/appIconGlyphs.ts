@@ -4,12 +4,11 @@ import type { ComponentProps } from 'react';
 type IoniconsGlyph = ComponentProps<typeof Ionicons>['name'];
 
 /**
- * Every glyph the app draws, with its Ionicons code point. The icon set is built from this table
- * alone, so the full glyph map stays out of the bundle, and the web build's font holds only these
- * glyphs (scripts/iconFont.mjs). A glyph missing here fails the typecheck where it is used; the
- * code points are checked against Ionicons' own map by appIconGlyphs.test.ts.
+ * The glyphs of the tab bar and of Home: what the app's first screen draws. In the browser they
+ * come in a small font of their own, fetched with the page; the others are in a second font,
+ * which the browser fetches when a screen first draws one of them (scripts/iconFont.mjs).
  */
-export const ICON_GLYPHS = {
+const TAB_AND_HOME_GLYPHS = {
   // Tabs
   home: 0xf382,
   'home-outline': 0xf383,
@@ -30,6 +29,9 @@ export const ICON_GLYPHS = {
   'people-outline': 0xf4a3,
   'star-outline': 0xf599,
   'checkmark-circle': 0xf21e,
+} as const satisfies Partial<Record<IoniconsGlyph, number>>;
+
+const OTHER_SCREENS_GLYPHS = {
   // Spotlight
   'woman-outline': 0xf638,
   'male-outline': 0xf43d,
@@ -50,6 +52,17 @@ export const ICON_GLYPHS = {
   'stats-chart-outline': 0xf59c,
   'refresh-outline': 0xf518,
 } as const satisfies Partial<Record<IoniconsGlyph, number>>;
+
+/**
+ * Every glyph the app draws, with its Ionicons code point. The icon set is built from this table
+ * alone, so the full glyph map stays out of the bundle, and the web build's fonts hold only these
+ * glyphs. A glyph missing here fails the typecheck where it is used; the code points are checked
+ * against Ionicons' own map by appIconGlyphs.test.ts.
+ */
+export const ICON_GLYPHS = { ...TAB_AND_HOME_GLYPHS, ...OTHER_SCREENS_GLYPHS };
+
+/** The glyphs in the browser's first icon font, the one fetched with the page. */
+export const FIRST_SCREEN_GLYPHS = Object.keys(TAB_AND_HOME_GLYPHS) as readonly GlyphName[];
 
 /** The name of one glyph the app can draw. */
 export type GlyphName = keyof typeof ICON_GLYPHS;
