@@ -117,28 +117,22 @@ export function attachPointerPress(
     if (event.relatedTarget === null) event.stopPropagation();
   };
 
-  element.addEventListener('pointerdown', onPointerDown);
-  element.addEventListener('pointerup', onPointerUp);
-  element.addEventListener('pointercancel', onPointerCancel);
-  element.addEventListener('pointerleave', onPointerLeave);
-  element.addEventListener('touchend', onTouchEnd);
-  element.addEventListener('mousedown', onMouseDown);
-  element.addEventListener('mouseup', onMouseUp);
+  // One signal takes every listener off again.
+  const listening = new AbortController();
+  const { signal } = listening;
+  element.addEventListener('pointerdown', onPointerDown, { signal });
+  element.addEventListener('pointerup', onPointerUp, { signal });
+  element.addEventListener('pointercancel', onPointerCancel, { signal });
+  element.addEventListener('pointerleave', onPointerLeave, { signal });
+  element.addEventListener('touchend', onTouchEnd, { signal });
+  element.addEventListener('mousedown', onMouseDown, { signal });
+  element.addEventListener('mouseup', onMouseUp, { signal });
   // Passive: a touch on the button may still scroll the page, at once.
-  for (const type of BEGUN_HERE) element.addEventListener(type, stop, { passive: true });
-  element.addEventListener('pointerover', stopFromNowhere);
-  element.addEventListener('pointerout', stopFromNowhere);
+  for (const type of BEGUN_HERE) element.addEventListener(type, stop, { passive: true, signal });
+  element.addEventListener('pointerover', stopFromNowhere, { signal });
+  element.addEventListener('pointerout', stopFromNowhere, { signal });
   return () => {
     endPressedLook();
-    element.removeEventListener('pointerdown', onPointerDown);
-    element.removeEventListener('pointerup', onPointerUp);
-    element.removeEventListener('pointercancel', onPointerCancel);
-    element.removeEventListener('pointerleave', onPointerLeave);
-    element.removeEventListener('touchend', onTouchEnd);
-    element.removeEventListener('mousedown', onMouseDown);
-    element.removeEventListener('mouseup', onMouseUp);
-    for (const type of BEGUN_HERE) element.removeEventListener(type, stop);
-    element.removeEventListener('pointerover', stopFromNowhere);
-    element.removeEventListener('pointerout', stopFromNowhere);
+    listening.abort();
   };
 }
