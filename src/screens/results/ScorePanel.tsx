@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import { useFocusOnChange } from '@/platform/focus';
+import { NextDailyCountdown } from '@/screens/NextDailyCountdown';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { BestsLine } from './BestsLine';
 import type { QuizSummary } from './quizSummary';
@@ -28,6 +29,9 @@ export function ScorePanel({ summary }: { readonly summary: QuizSummary }) {
         </View>
       )}
       <BestsLine summary={summary} />
+      {summary.dailyDay === null ? null : (
+        <NextDailyCountdown doneDay={summary.dailyDay} style={styles.nextDaily} />
+      )}
     </View>
   );
 }
@@ -52,6 +56,12 @@ const stylesByTheme = themedStyles(({ colors }) => ({
     color: colors.primary,
     textAlign: 'center',
     marginTop: 6,
+  },
+  nextDaily: {
+    ...FONTS.body2,
+    color: colors.secondary,
+    textAlign: 'center',
+    marginTop: 10,
   },
   freePasses: {
     flexDirection: 'row',

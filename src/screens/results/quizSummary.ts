@@ -47,6 +47,8 @@ export interface QuizSummary {
   readonly unlockedAchievements: readonly AchievementDefinition[];
   readonly review: readonly ReviewRow[];
   readonly isDailyChallenge: boolean;
+  /** The UTC day whose daily this was; null for every other quiz. */
+  readonly dailyDay: string | null;
   /** The spoiler-free text the daily challenge shares; null for every other quiz. */
   readonly shareText: string | null;
   /** The questions picked wrong, in the order asked; a free pass is not a wrong pick. */
@@ -79,6 +81,7 @@ export function summarizeQuiz({
   const { params, judged } = outcome;
   const isDailyChallenge = params.isDailyChallenge === true;
   const verdicts = judged.map(verdictOf);
+  const dailyDay = isDailyChallenge ? (statsAfter.lastDailyChallengeDate ?? finishedOn) : null;
   const right = verdicts.filter((verdict) => verdict === 'right').length;
 
   const pointsEarned = pointsForPicks(judged);
@@ -115,13 +118,11 @@ export function summarizeQuiz({
     unlockedAchievements,
     review,
     isDailyChallenge,
-    shareText: isDailyChallenge
-      ? dailyShareText(
-          statsAfter.lastDailyChallengeDate ?? finishedOn,
-          verdicts,
-          highlights.dailyStreak?.days ?? 0,
-        )
-      : null,
+    dailyDay,
+    shareText:
+      dailyDay === null
+        ? null
+        : dailyShareText(dailyDay, verdicts, highlights.dailyStreak?.days ?? 0),
     missedIds: judged.flatMap((entry) =>
       entry.kind === 'picked' && !entry.isCorrect ? [entry.question.id] : [],
     ),

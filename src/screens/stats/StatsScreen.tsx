@@ -7,6 +7,7 @@ import { useHistory } from '@/history/HistoryProvider';
 import { questionsToRetry } from '@/history/quizRecord';
 import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { retryParams } from '@/quiz/quizParams';
+import { NextDailyCountdown } from '@/screens/NextDailyCountdown';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 import { useStats } from '@/progress/StatsProvider';
 import { useUtcToday } from '@/screens/useUtcToday';
@@ -77,6 +78,7 @@ export function StatsScreen() {
           <ActivityChart activity={overview.activity} today={today} />
         </StatsSection>
         <StatsSection title={statsTexts.dailyHeading}>
+          <NextDailyCountdown doneDay={state.lastDailyChallengeDate} style={styles.nextDaily} />
           <FigureRows
             rows={[
               [statsTexts.currentStreak, daysText(overview.currentStreak)],
@@ -155,6 +157,11 @@ const stylesByTheme = themedStyles(({ colors }) => ({
     color: colors.secondary,
     textAlign: 'center',
     marginTop: 40,
+  },
+  nextDaily: {
+    ...FONTS.body2,
+    color: colors.secondary,
+    marginBottom: 8,
   },
   caption: {
     ...FONTS.body2,
