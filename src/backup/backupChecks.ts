@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/progress/storedFields';
+import { isJsonObject } from '@/utils/jsonObject';
 import type { StatsRecord } from '@/progress/statsTypes';
 
 // A backup replaces everything, so it is taken only as this app writes it: where the device's

@@ -3,9 +3,10 @@ import type { QuizHistory } from '@/history/historyTypes';
 import { HISTORY_FORMAT_VERSION, readStoredHistory } from '@/history/storedHistory';
 import { statsReducer } from '@/progress/statsReducer';
 import type { StatsRecord } from '@/progress/statsTypes';
-import { INITIAL_STATS, isJsonObject, type JsonObject } from '@/progress/storedFields';
+import { INITIAL_STATS } from '@/progress/storedFields';
 import { readStoredStats } from '@/progress/storedStats';
 import { type AppSettings, DEFAULT_SETTINGS, parseSettings } from '@/settings/appSettings';
+import { isJsonObject, type JsonObject } from '@/utils/jsonObject';
 import { firstDamagedStatsField, isDayStamp } from './backupChecks';
 import { BACKUP_FORMAT, BACKUP_VERSION, MAX_BACKUP_BYTES } from './backupFormat';
 

@@ -1,3 +1,5 @@
+import { isJsonObject, type JsonObject } from '@/utils/jsonObject';
+
 import { achievementsList } from './achievements';
 import { TOP_RANK_INDEX } from './ranks';
 import type { StatsRecord } from './statsTypes';
@@ -6,8 +8,6 @@ import type { StatsRecord } from './statsTypes';
 // above its top. This version shows only what it knows (the top rank stands for any above it)
 // and writes the rest back as it was stored, so that a newer version open in another tab, or
 // opened later, finds it again: counter trophies fire once, and a rank is earned once.
-
-type JsonObject = Record<string, unknown>;
 
 export interface CarriedFromNewer {
   /** Stored trophy entries of ids the catalogue lacks, first of each id, in stored order. */
@@ -21,10 +21,6 @@ export interface CarriedFromNewer {
 const CARRIED = Symbol('carried from a newer version');
 
 const knownIds = new Set(achievementsList.map(({ id }) => id));
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What of the stored record this version cannot show, or null when it can show all of it. */
 export function readCarriedFromNewer(stored: JsonObject): CarriedFromNewer | null {

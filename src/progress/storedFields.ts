@@ -7,18 +7,13 @@
 // them free of exponents when they are written again.
 
 import { deepFreeze } from '@/utils/deepFreeze';
+import { isJsonObject } from '@/utils/jsonObject';
 import { achievementsList, buildLockedAchievements } from './achievements';
 import { TOP_RANK_INDEX } from './ranks';
 import type { Achievement, StatsRecord } from './statsTypes';
 
 /** A read value, or undefined when the stored value is to be treated as missing. */
 type FieldReader<T> = (value: unknown) => T | undefined;
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);

@@ -3,10 +3,11 @@ import * as fc from 'fast-check';
 import { achievementsList } from './achievements';
 import { RANKS } from './ranks';
 import type { StatsRecord } from './statsTypes';
-import { INITIAL_STATS, isJsonObject, STATS_FIELDS } from './storedFields';
+import { INITIAL_STATS, STATS_FIELDS } from './storedFields';
 import { readStoredStats, serializeStats } from './storedStats';
 import { answer, categoryQuestions, fixtureReducer, TODAY } from './testing/statsFixtures';
 import { itemAt } from '@/testing/itemAt';
+import { isJsonObject } from '@/utils/jsonObject';
 
 // Stored text the app never writes: anything at all, JSON of any shape, and records whose
 // fields hold the right type, the wrong type, huge numbers or long lists.

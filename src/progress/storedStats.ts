@@ -1,8 +1,9 @@
+import { isJsonObject } from '@/utils/jsonObject';
+
 import { attachCarried, carriedOf, readCarriedFromNewer } from './carriedFromNewer';
 import { TOP_RANK_INDEX } from './ranks';
 import type { StatsRecord } from './statsTypes';
 import {
-  isJsonObject,
   isStatsField,
   rejoinAchievements,
   STATS_FIELDS,
