@@ -1,52 +1,7 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 
 import { logError } from '@/platform/log';
-
-/**
- * A chunk of the web build, fetched the first time something asks for it (the service worker
- * keeps it for offline play with every other file); on the phone the chunk is part of the one
- * bundle, and its modules still run only then. The hook it returns gives the chunk's content once
- * it has come, and null until then: a component drawn before redraws as soon as it comes, with no
- * timer in between (React's suspense would hold the reveal on one). `load` must be a plain
- * `import()`, or one followed by `then`. A chunk that could not be fetched is logged as `failure`
- * and asked for again by the next component that draws.
- */
-export function chunkLoader<Content>(
-  load: () => Promise<Content>,
-  failure: string,
-): () => Content | null {
-  let loaded: { content: Content } | null = null;
-  let loading: Promise<Content> | null = null;
-  const fetchChunk = () =>
-    (loading ??= load().then(
-      (content) => {
-        loaded = { content };
-        return content;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-
-  return function useChunk() {
-    const [content, setContent] = useState(() => loaded);
-    useEffect(() => {
-      if (content !== null) return undefined;
-      let mounted = true;
-      fetchChunk().then(
-        (fetched) => {
-          if (mounted) setContent({ content: fetched });
-        },
-        (error: unknown) => logError(failure, error),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [content]);
-    return content === null ? null : content.content;
-  };
-}
+import { componentChunk } from '@/utils/chunkLoader';
 
 /**
  * A screen whose code is a chunk of its own in the web build, fetched the first time the screen
@@ -55,10 +10,5 @@ export function chunkLoader<Content>(
 export function screenChunk<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  const useScreen = chunkLoader(load, 'A screen could not be loaded.');
-  function ScreenChunk(props: Props) {
-    const Screen = useScreen();
-    return Screen === null ? null : <Screen {...props} />;
-  }
-  return ScreenChunk;
+  return componentChunk(load, (error) => logError('A screen could not be loaded.', error));
 }

@@ -1,4 +1,5 @@
-import { screenChunk } from '@/navigation/screenChunk';
+import { logError } from '@/platform/log';
+import { componentChunk } from '@/utils/chunkLoader';
 import type { WebModalDialogProps } from './WebModalDialog';
 
 /**
@@ -7,6 +8,7 @@ import type { WebModalDialogProps } from './WebModalDialog';
  * time one opens (and kept by the service worker for offline play); it is drawn as soon as it has
  * come. Keyed per dialog as the dialog itself is, so each one takes the focus.
  */
-export const ModalDialog = screenChunk<WebModalDialogProps>(() =>
-  import('./WebModalDialog').then((module) => module.WebModalDialog),
+export const ModalDialog = componentChunk<WebModalDialogProps>(
+  () => import('./WebModalDialog').then((module) => module.WebModalDialog),
+  (error) => logError('A dialog could not be loaded.', error),
 );

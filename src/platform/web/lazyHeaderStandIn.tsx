@@ -13,7 +13,8 @@ import { type ComponentProps, type ComponentType, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { chunkLoader } from '@/navigation/screenChunk';
+import { logError } from '@/platform/log';
+import { chunkLoader } from '@/utils/chunkLoader';
 
 /**
  * The web build's stand-in for React Navigation's header and its parts, as the library's index
@@ -28,7 +29,7 @@ type HeaderProps = ComponentProps<typeof LibraryHeader>;
 
 const useHeaderChunk = chunkLoader(
   () => import('./stackHeaderChunk'),
-  "A screen's header could not be loaded.",
+  (error) => logError("A screen's header could not be loaded.", error),
 );
 
 /** The box the header fills: its height and its background, worked out as the header does. */

@@ -1,10 +1,7 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logError } from '@/platform/log';
-import { screenChunk } from './screenChunk';
-
-jest.mock('@/platform/log');
+import { componentChunk } from './chunkLoader';
 
 function Greeting({ name }: { readonly name: string }) {
   return <Text>Hello {name}</Text>;
@@ -23,10 +20,10 @@ function manualLoad() {
   return { load, calls };
 }
 
-describe('screenChunk', () => {
+describe('componentChunk', () => {
   it('draws nothing until its chunk has come, then the screen with its props, at once the next time', async () => {
     const { load, calls } = manualLoad();
-    const Screen = screenChunk(load);
+    const Screen = componentChunk(load, jest.fn());
 
     const first = await renderAsync(<Screen name="Wrenna" />);
     expect(screen.queryByText('Hello Wrenna')).toBeNull();
@@ -41,12 +38,13 @@ describe('screenChunk', () => {
 
   it('says so when the chunk fails, and asks for it again when the screen opens again', async () => {
     const { load, calls } = manualLoad();
-    const Screen = screenChunk(load);
+    const onFailure = jest.fn();
+    const Screen = componentChunk(load, onFailure);
 
     const first = await renderAsync(<Screen name="Wrenna" />);
     await act(async () => calls[0]?.reject(new Error('offline')));
     expect(screen.queryByText('Hello Wrenna')).toBeNull();
-    expect(logError).toHaveBeenCalledWith('A screen could not be loaded.', new Error('offline'));
+    expect(onFailure).toHaveBeenCalledWith(new Error('offline'));
     await first.unmountAsync();
 
     await renderAsync(<Screen name="Wrenna" />);
