@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+// The web build's stand-ins for library modules are handed to the libraries by
+// metro.config.js; the app itself never imports one.
+const STAND_INS_APART = {
+  group: ['@/platform/webStandIns/*', './webStandIns/*', '../webStandIns/*'],
+  message: 'Stand-ins replace library modules in the web build (metro.config.js) only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -71,6 +78,7 @@ module.exports = defineConfig([
               group: ['@/platform/web/*'],
               message: 'Web-only helpers serve the platform files; use the service they back.',
             },
+            STAND_INS_APART,
           ],
         },
       ],
@@ -82,6 +90,7 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     ignores: [
       'src/platform/web/**',
+      'src/platform/webStandIns/**',
       '**/*.web.ts',
       '**/*.web.tsx',
       '**/*.test.ts',
@@ -99,6 +108,32 @@ module.exports = defineConfig([
             {
               group: ['../*'],
               message: 'Import from another folder through the @/ alias.',
+            },
+            STAND_INS_APART,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The browser's side of the services and its helpers.
+    files: ['src/platform/**/*.web.ts', 'src/platform/**/*.web.tsx', 'src/platform/web/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [STAND_INS_APART] }] },
+  },
+  {
+    // A stand-in replaces a library's module in the web build; the app's browser helpers are
+    // the services' business, not the libraries'.
+    files: ['src/platform/webStandIns/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/web/*', '../web/*'],
+              message: 'A stand-in for a library module does not load the browser helpers.',
             },
           ],
         },

@@ -12,7 +12,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-const STAND_INS = path.join(__dirname, 'src', 'platform', 'web');
+const STAND_INS = path.join(__dirname, 'src', 'platform', 'webStandIns');
 const ELEMENTS = path.join(
   __dirname,
   'node_modules',
@@ -100,7 +100,7 @@ const ANIMATED_LEFT_OUT = path.join(STAND_INS, 'AnimatedLeftOutStandIn.ts');
  */
 const WEB_LEFT_OUT_FILES = new Map([
   // Files of Animated, under its folder; the stand-in's test reads the same list.
-  ...require('./src/platform/web/animatedLeftOut.json').map((file) => [
+  ...require('./src/platform/webStandIns/animatedLeftOut.json').map((file) => [
     path.join(ANIMATED, file),
     ANIMATED_LEFT_OUT,
   ]),

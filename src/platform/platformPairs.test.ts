@@ -83,7 +83,7 @@ describe('the folder a newcomer reads', () => {
     const nestedPairs = webFiles.filter((file) => folderOf(file) !== '');
     expect(nestedPairs).toEqual([]);
     const folders = new Set(platformFiles.map(folderOf));
-    expect([...folders].sort()).toEqual(['', 'types', 'web']);
+    expect([...folders].sort()).toEqual(['', 'types', 'web', 'webStandIns']);
   });
 
   // A value in types/ would run on both sides; it belongs with the service that uses it.
