@@ -88,7 +88,10 @@ const steps = [
   },
   { name: "palette's colours written into the page and the manifest", run: fillPaletteColours },
   { name: 'icon font declared in the page', run: declareIconFont },
-  { name: 'bundle in parts that compile side by side, started from a file', run: splitBundle },
+  {
+    name: 'bundle in parts that compile side by side, started by a script in the page',
+    run: splitBundle,
+  },
   // Over the files as they are served.
   {
     name: 'service worker that keeps the whole app',
