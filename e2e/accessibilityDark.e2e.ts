@@ -3,8 +3,7 @@ import { freshPhonePerTest } from './support/phoneSession';
 import { openAppOnStoppedClock, saveScreen } from './support/quizDriver';
 import { screenStops } from './support/screenStops';
 
-// The dark look has none of the light one's known shortfalls: every text meets the contrast
-// axe asks for, on every screen and dialog.
+// Every text meets the contrast axe asks for, on every screen and dialog of the dark look.
 const phone = freshPhonePerTest({ colorScheme: 'dark' });
 
 it.each(screenStops(phone).map((stop) => [stop.name, stop] as const))(
@@ -14,10 +13,7 @@ it.each(screenStops(phone).map((stop) => [stop.name, stop] as const))(
     await stop.reach(page);
     await saveScreen(page, `dark-${name}`);
 
-    const scan = await scanForBarriers(page, phone().clock);
-
-    expect(scan.barriers).toEqual([]);
-    expect(scan.knownPairs).toEqual([]);
+    expect(await scanForBarriers(page, phone().clock)).toEqual([]);
     expect(await textsOutsideSansSerif(page)).toEqual([]);
   },
 );

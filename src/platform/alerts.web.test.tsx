@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { COLORS } from '@/theme';
+import { DETAIL_COLORS } from '@/theme';
 import { alertQueue } from '@/platform/web/alertQueue';
 import { AlertHost, showAlert } from './alerts.web';
 
@@ -43,7 +43,7 @@ describe('AlertHost (web)', () => {
     expect(
       screen.getAllByRole('button').map((button) => within(button).getByText(/./).props.children),
     ).toEqual(['Cancel', 'Yes, Reset']);
-    expect(screen.getByText('Yes, Reset')).toHaveStyle({ color: COLORS.incorrect });
+    expect(screen.getByText('Yes, Reset')).toHaveStyle({ color: DETAIL_COLORS.incorrectText });
     expect(screen.getByText('Cancel')).toHaveStyle({ fontWeight: '700' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

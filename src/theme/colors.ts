@@ -1,16 +1,17 @@
 /**
  * The palettes: every colour the app draws, by role, once for a light ground and once for a dark
- * one. The web page's build reads them too. The light one is the app's original look; the dark one
- * has the same roles, each chosen so that every text and glyph stays as readable (see
- * `contrastPairs.ts`).
+ * one. The web page's build reads them too. The light one is the app's original look, with the
+ * tones that fell short of WCAG AA moved, each in its own hue, just far enough to meet it; the
+ * dark one has the same roles. Every text and glyph is measured in both (see `contrastPairs.ts`).
  */
 export const COLORS = {
   primary: '#2A2A2A',
-  secondary: '#6E6E6E',
+  secondary: '#6B6B6B',
   background: '#FFFFFF',
   accent: '#F5EBE0',
   correct: '#53BF9D',
-  incorrect: '#D9534F',
+  // Light enough for the text over a wrong option; the reset button has its own, deeper red.
+  incorrect: '#DF6F6C',
   progressBar: '#BFA2DB',
 } as const;
 
@@ -19,7 +20,10 @@ export type ColorRole = keyof typeof COLORS;
 /** The few tones that one screen or widget uses alone, kept here so the palette is whole. */
 export const DETAIL_COLORS = {
   cardBorder: '#EADBC8',
-  gold: '#FFD700',
+  // Trophy gold deepened to show on the cream and on white; on the green free-pass banner the
+  // star needs a deeper one still.
+  gold: '#9F8600',
+  freePassStar: '#6B5A00',
   rightBorder: '#4AA388',
   wrongBorder: '#C44642',
   homeGradientEnd: '#FDF6F0',
@@ -27,6 +31,10 @@ export const DETAIL_COLORS = {
   dialog: '#FFFFFF',
   lockedRow: '#F9F9F9',
   lockedRowBorder: '#EFEFEF',
+  // A locked trophy's title and description: dimmed by their tones, not by an opacity, so
+  // that they stay readable.
+  lockedTitle: '#737373',
+  lockedDescription: '#737373',
   divider: '#EEEEEE',
   progressTrack: '#E0E0E0',
   pressed: 'rgba(0, 0, 0, 0.08)',
@@ -35,13 +43,16 @@ export const DETAIL_COLORS = {
   peepholeFrame: '#4A2C2A',
   peepholeRim: '#F2D680',
   peepholeDisc: '#2A2A2A',
-  // Tones that stand in for a role where the dark palette cannot use the role itself: text on
-  // the strong fills (the reset and free-pass buttons), on the `progressBar` fill (the new
-  // rank's badge), and the verdict colours as words on the background.
+  // The strong fills under `onFill` text: the reset button and the free-pass button.
+  resetFill: '#D5413D',
+  freePassFill: '#9160C1',
+  // Tones that stand in for a role where a palette cannot use the role itself: text on the
+  // strong fills, on the `progressBar` fill (the new rank's badge), and the verdict colours as
+  // words on the background.
   onFill: '#FFFFFF',
   onProgressBar: '#2A2A2A',
-  correctText: '#53BF9D',
-  incorrectText: '#D9534F',
+  correctText: '#31846A',
+  incorrectText: '#D5413D',
 } as const;
 
 export type DetailRole = keyof typeof DETAIL_COLORS;
@@ -65,6 +76,7 @@ export const DARK_COLORS = {
 export const DARK_DETAIL_COLORS = {
   cardBorder: '#3D3530',
   gold: '#FFD700',
+  freePassStar: '#FFD700',
   rightBorder: '#5FD3A8',
   wrongBorder: '#FF8A80',
   homeGradientEnd: '#221D19',
@@ -72,6 +84,8 @@ export const DARK_DETAIL_COLORS = {
   dialog: '#2B2622',
   lockedRow: '#1D1A18',
   lockedRowBorder: '#2A2623',
+  lockedTitle: '#B9B3AD',
+  lockedDescription: '#918A83',
   divider: '#2E2A27',
   progressTrack: '#3A3430',
   pressed: 'rgba(255, 255, 255, 0.1)',
@@ -80,6 +94,8 @@ export const DARK_DETAIL_COLORS = {
   peepholeFrame: '#8A5A4F',
   peepholeRim: '#E3C46E',
   peepholeDisc: '#171513',
+  resetFill: '#A7322F',
+  freePassFill: '#6A52A0',
   onFill: '#FFF7F2',
   onProgressBar: '#FFF7F2',
   correctText: '#5FD3A8',

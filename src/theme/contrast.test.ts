@@ -1,19 +1,13 @@
 import { contrastRatio } from './contrast';
 import { CONTRAST_PAIRS, type ContrastPair, MINIMUM_CONTRAST, toneOf } from './contrastPairs';
-import { type Theme, THEMES } from './palettes';
+import { type Theme, THEME_NAMES, THEMES } from './palettes';
 
 function ratioOf(theme: Theme, pair: ContrastPair): number {
   return contrastRatio(
     toneOf(theme, pair.text),
     pair.on.map((tone) => toneOf(theme, tone)),
-    pair.locked === true ? theme.lockedTextOpacity : 1,
   );
 }
-
-const shortOf = (theme: Theme) =>
-  CONTRAST_PAIRS.filter((pair) => ratioOf(theme, pair) < MINIMUM_CONTRAST[pair.kind]).map(
-    (pair) => pair.where,
-  );
 
 describe('contrast', () => {
   it.each([
@@ -38,31 +32,11 @@ describe('contrast', () => {
   });
 });
 
-describe('the dark palette', () => {
+describe.each(THEME_NAMES)('the %s palette', (name) => {
   it.each(CONTRAST_PAIRS.map((pair) => [pair.where, pair] as const))(
     '%s meets WCAG AA',
     (_, pair) => {
-      expect(ratioOf(THEMES.dark, pair)).toBeGreaterThanOrEqual(MINIMUM_CONTRAST[pair.kind]);
+      expect(ratioOf(THEMES[name], pair)).toBeGreaterThanOrEqual(MINIMUM_CONTRAST[pair.kind]);
     },
   );
-});
-
-describe('the light palette', () => {
-  it('falls short only where its fixed design always has', () => {
-    expect(shortOf(THEMES.light)).toEqual([
-      "cards' subtitles, the test ad",
-      // Drawn only once the options lock, where the browser scan does not look.
-      'a wrong option',
-      'the free-pass button',
-      'the reset button',
-      'Help\'s "red"',
-      '"Yes, Reset"',
-      'Help\'s "green"',
-      "a locked trophy's title",
-      "a locked trophy's description",
-      'an unlocked trophy',
-      'a free pass in the review',
-      "the free-pass banner's star",
-    ]);
-  });
 });

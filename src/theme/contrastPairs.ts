@@ -13,8 +13,6 @@ export interface ContrastPair {
   /** The ground, its top layer first: a see-through panel lists what shows through it. */
   readonly on: readonly Tone[];
   readonly kind: keyof typeof MINIMUM_CONTRAST;
-  /** Drawn at the theme's `lockedTextOpacity`. */
-  readonly locked?: boolean;
 }
 
 /**
@@ -33,11 +31,11 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { where: "cards' subtitles, the test ad", text: 'secondary', on: ['accent'], kind: 'text' },
   { where: 'a right option, the free-pass banner', text: 'primary', on: ['correct'], kind: 'text' },
   { where: 'a wrong option', text: 'primary', on: ['incorrect'], kind: 'text' },
-  { where: 'the free-pass button', text: 'onFill', on: ['progressBar'], kind: 'text' },
+  { where: 'the free-pass button', text: 'onFill', on: ['freePassFill'], kind: 'text' },
   { where: "a bar's label over its fill", text: 'primary', on: ['progressBar'], kind: 'text' },
   { where: "a bar's label over its track", text: 'primary', on: ['progressTrack'], kind: 'text' },
   { where: "the new rank's badge", text: 'onProgressBar', on: ['progressBar'], kind: 'text' },
-  { where: 'the reset button', text: 'onFill', on: ['incorrect'], kind: 'text' },
+  { where: 'the reset button', text: 'onFill', on: ['resetFill'], kind: 'text' },
   { where: 'buttons in the text colour', text: 'background', on: ['primary'], kind: 'text' },
   { where: 'Help\'s "red"', text: 'incorrectText', on: ['background'], kind: 'text' },
   { where: "a dialog's title and buttons", text: 'primary', on: ['dialog'], kind: 'text' },
@@ -45,24 +43,22 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { where: '"Yes, Reset"', text: 'incorrectText', on: ['dialog'], kind: 'text' },
   { where: 'Help\'s "green"', text: 'correctText', on: ['background'], kind: 'text' },
   { where: 'a wrong pick in the review', text: 'wrongBorder', on: ['background'], kind: 'text' },
-  {
-    where: "a locked trophy's title",
-    text: 'primary',
-    on: ['lockedRow'],
-    kind: 'text',
-    locked: true,
-  },
+  { where: "a locked trophy's title", text: 'lockedTitle', on: ['lockedRow'], kind: 'text' },
   {
     where: "a locked trophy's description",
-    text: 'secondary',
+    text: 'lockedDescription',
     on: ['lockedRow'],
     kind: 'text',
-    locked: true,
   },
   { where: 'a locked trophy', text: 'secondary', on: ['lockedRow'], kind: 'glyph' },
-  { where: 'an unlocked trophy', text: 'gold', on: ['accent'], kind: 'glyph' },
+  {
+    where: 'an unlocked trophy, a trophy won on the results',
+    text: 'gold',
+    on: ['accent'],
+    kind: 'glyph',
+  },
   { where: 'a free pass in the review', text: 'gold', on: ['background'], kind: 'glyph' },
-  { where: "the free-pass banner's star", text: 'gold', on: ['correct'], kind: 'glyph' },
+  { where: "the free-pass banner's star", text: 'freePassStar', on: ['correct'], kind: 'glyph' },
   { where: 'a right answer in the review', text: 'rightBorder', on: ['background'], kind: 'glyph' },
   {
     where: "a done day's tick in the Stats calendar",

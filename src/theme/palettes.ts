@@ -16,8 +16,6 @@ export interface Theme {
   readonly name: ThemeName;
   readonly colors: { readonly [role in ColorRole]: string };
   readonly details: { readonly [role in DetailRole]: string };
-  /** How strongly a locked trophy's texts show through. */
-  readonly lockedTextOpacity: number;
   /** The status bar's and the system's text colour over the app. */
   readonly statusBarStyle: 'dark' | 'light';
 }
@@ -27,14 +25,12 @@ export const THEMES: Readonly<Record<ThemeName, Theme>> = {
     name: 'light',
     colors: COLORS,
     details: DETAIL_COLORS,
-    lockedTextOpacity: 0.5,
     statusBarStyle: 'dark',
   },
   dark: {
     name: 'dark',
     colors: DARK_COLORS,
     details: DARK_DETAIL_COLORS,
-    lockedTextOpacity: 0.75,
     statusBarStyle: 'light',
   },
 };

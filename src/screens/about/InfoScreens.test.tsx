@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/theme';
+import { COLORS, DETAIL_COLORS } from '@/theme';
 import { AboutScreen } from './AboutScreen';
 import { HelpScreen } from '@/screens/help/HelpScreen';
 
@@ -53,8 +53,8 @@ describe('HelpScreen', () => {
         "During a quiz, simply tap on the option you think is correct. The button will turn green if you're right or red if you're wrong. The app will automatically move to the next question after a brief pause.",
       ),
     ).toBeOnTheScreen();
-    expect(lookOf('green')).toEqual({ fontWeight: 'bold', color: COLORS.correct });
-    expect(lookOf('red')).toEqual({ fontWeight: 'bold', color: COLORS.incorrect });
+    expect(lookOf('green')).toEqual({ fontWeight: 'bold', color: DETAIL_COLORS.correctText });
+    expect(lookOf('red')).toEqual({ fontWeight: 'bold', color: DETAIL_COLORS.incorrectText });
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

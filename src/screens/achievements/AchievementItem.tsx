@@ -28,16 +28,18 @@ export function AchievementItem({ achievement }: AchievementItemProps) {
         color={unlocked ? details.gold : colors.secondary}
         style={styles.icon}
       />
-      {/* Only the texts fade while locked; the glyph keeps its full colour. */}
-      <View style={[styles.texts, !unlocked && styles.lockedTexts]}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
+      {/* Only the texts dim while locked; the glyph keeps its full colour. */}
+      <View style={styles.texts}>
+        <Text style={[styles.title, !unlocked && styles.lockedTitle]}>{title}</Text>
+        <Text style={[styles.description, !unlocked && styles.lockedDescription]}>
+          {description}
+        </Text>
       </View>
     </View>
   );
 }
 
-const stylesByTheme = themedStyles(({ colors, details, lockedTextOpacity }) => ({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,9 +62,6 @@ const stylesByTheme = themedStyles(({ colors, details, lockedTextOpacity }) => (
   texts: {
     flex: 1,
   },
-  lockedTexts: {
-    opacity: lockedTextOpacity,
-  },
   title: {
     ...FONTS.h3,
     color: colors.primary,
@@ -71,5 +70,11 @@ const stylesByTheme = themedStyles(({ colors, details, lockedTextOpacity }) => (
     ...FONTS.body2,
     color: colors.secondary,
     marginTop: 4,
+  },
+  lockedTitle: {
+    color: details.lockedTitle,
+  },
+  lockedDescription: {
+    color: details.lockedDescription,
   },
 }));

@@ -3,7 +3,7 @@ import { act, renderAsync, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/theme';
+import { COLORS, DETAIL_COLORS } from '@/theme';
 import { questions } from '@/content/questions';
 import { StatsProvider } from '@/progress/StatsProvider';
 import { AchievementsScreen } from './AchievementsScreen';
@@ -34,16 +34,17 @@ function rowLook(row: ReturnType<typeof achievementRows>[number]) {
   return {
     background: StyleSheet.flatten(row.props.style).backgroundColor,
     glyphColor: StyleSheet.flatten(glyph.props.style).color,
-    glyphOpacity: effectiveOpacity(glyph),
-    textOpacities: [effectiveOpacity(title), effectiveOpacity(description)],
+    textColors: [title, description].map((text) => StyleSheet.flatten(text.props.style).color),
+    // Dimmed by their tones alone: an opacity would take them under the contrast they need.
+    opacities: [glyph, title, description].map(effectiveOpacity),
   };
 }
 
 const LOCKED_LOOK = {
-  background: '#F9F9F9',
+  background: DETAIL_COLORS.lockedRow,
   glyphColor: COLORS.secondary,
-  glyphOpacity: 1,
-  textOpacities: [0.5, 0.5],
+  textColors: [DETAIL_COLORS.lockedTitle, DETAIL_COLORS.lockedDescription],
+  opacities: [1, 1, 1],
 };
 
 describe('AchievementsScreen', () => {
@@ -71,9 +72,9 @@ describe('AchievementsScreen', () => {
     expect(first.props.accessibilityLabel).toBe('First Catch, unlocked');
     expect(rowLook(first)).toEqual({
       background: COLORS.accent,
-      glyphColor: '#FFD700',
-      glyphOpacity: 1,
-      textOpacities: [1, 1],
+      glyphColor: DETAIL_COLORS.gold,
+      textColors: [COLORS.primary, COLORS.secondary],
+      opacities: [1, 1, 1],
     });
     others.forEach((row) => expect(rowLook(row)).toEqual(LOCKED_LOOK));
   });

@@ -12,7 +12,7 @@ export function FreePassBanner() {
   const { details } = useTheme();
   return (
     <View style={styles.banner}>
-      <AppIcon aria-hidden name="star" size={24} color={details.gold} />
+      <AppIcon aria-hidden name="star" size={24} color={details.freePassStar} />
       <Text style={styles.text}>{quizTexts.freePassBanner}</Text>
     </View>
   );

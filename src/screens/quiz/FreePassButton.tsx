@@ -38,7 +38,7 @@ const stylesByTheme = themedStyles(({ colors, details }) => ({
     paddingVertical: 15,
     paddingHorizontal: 16,
     borderRadius: 15,
-    backgroundColor: colors.progressBar,
+    backgroundColor: details.freePassFill,
   },
   pressed: {
     opacity: 0.8,

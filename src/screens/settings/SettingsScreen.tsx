@@ -82,7 +82,7 @@ const stylesByTheme = themedStyles(({ name, colors, details }) => ({
     paddingVertical: 15,
     paddingHorizontal: 30,
     borderRadius: 10,
-    backgroundColor: colors.incorrect,
+    backgroundColor: details.resetFill,
   },
   pressed: {
     opacity: 0.8,
