@@ -1,3 +1,4 @@
+import { isCalendarDay } from '@/history/dayStamps';
 import { isJsonObject } from '@/utils/jsonObject';
 import type { StatsRecord } from '@/progress/statsTypes';
 
@@ -11,12 +12,6 @@ const isCount: Check = (value) =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 const isPercent: Check = (value) => isCount(value) && (value as number) <= 100;
-
-const DAY_STAMP = /^\d{4}-\d{2}-\d{2}$/;
-
-export function isDayStamp(value: unknown): value is string {
-  return typeof value === 'string' && DAY_STAMP.test(value) && !Number.isNaN(Date.parse(value));
-}
 
 const isIdList: Check = (value) => Array.isArray(value) && value.every(isCount);
 
@@ -40,7 +35,7 @@ export const statsFieldChecks: { readonly [K in keyof StatsRecord]: Check } = {
   // A newer version's rank is read the way the loader reads it.
   rankIndex: isCount,
   achievements: (value) => Array.isArray(value) && value.every(isTrophyEntry),
-  lastDailyChallengeDate: (value) => value === null || isDayStamp(value),
+  lastDailyChallengeDate: (value) => value === null || isCalendarDay(value),
   correctlyAnsweredHardIds: isIdList,
 };
 

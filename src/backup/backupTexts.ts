@@ -51,6 +51,8 @@ export function problemMessage(problem: BackupProblem): string {
       return `This file is not a progress backup: it is not a JSON file. ${NOTHING_CHANGED}`;
     case 'notABackup':
       return `This file is not a Tavrin Trivia progress backup. ${NOTHING_CHANGED}`;
+    case 'outOfBounds':
+      return `This backup holds data nested deeper or larger than any this app keeps. ${NOTHING_CHANGED}`;
     case 'newerVersion':
       return `This backup was made by a newer version of the app. Update the app, then import it again. ${NOTHING_CHANGED}`;
     case 'damaged':

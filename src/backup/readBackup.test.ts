@@ -1,6 +1,7 @@
 import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
 import { serializeHistory } from '@/history/storedHistory';
 import { dailyOn } from '@/history/testing/historyFixtures';
+import { questions } from '@/content/questions';
 import { achievementsList } from '@/progress/achievements';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { INITIAL_STATS } from '@/progress/storedFields';
@@ -56,6 +57,19 @@ function backupText(
   return JSON.stringify({ ...file, stats, ...changes });
 }
 
+/** The backup's history with `change` made to its stored form. */
+function historyChanged(change: (stored: Record<string, unknown>) => void) {
+  const stored = JSON.parse(HISTORY_TEXT) as Record<string, unknown>;
+  change(stored);
+  return backupText({ history: stored });
+}
+
+const entryOf = (stored: Record<string, unknown>) =>
+  (stored.entries as Record<string, unknown>[])[0] as Record<string, unknown>;
+
+/** `depth` lists, one inside the other, around a 0. */
+const nested = (depth: number) => `${'['.repeat(depth)}0${']'.repeat(depth)}`;
+
 function problemOf(text: string): BackupProblem | null {
   const read = readBackup(text);
   return read.kind === 'refused' ? read.problem : null;
@@ -110,6 +124,25 @@ describe('a backup written by this app', () => {
     expect(stored.achievements).toContainEqual({ id: 'NEWER_TROPHY', unlocked: true });
   });
 
+  it('takes the fullest record this app keeps, and brackets inside a carried text', () => {
+    const answeredQuestionIds: Record<string, number[]> = {};
+    for (const { category, id } of questions) {
+      answeredQuestionIds[category] = [...(answeredQuestionIds[category] ?? []), id];
+    }
+    const text = backupText(
+      {},
+      {
+        totalQuestionsAnswered: Number.MAX_SAFE_INTEGER,
+        categoryProgress: Object.fromEntries(Object.keys(answeredQuestionIds).map((c) => [c, 100])),
+        answeredQuestionIds,
+        achievements: achievementsList.map((trophy) => ({ ...trophy, unlocked: true })),
+        correctlyAnsweredHardIds: questions.filter((q) => q.difficulty === 'Hard').map((q) => q.id),
+        seasonNote: `"${'['.repeat(50)}`,
+      },
+    );
+    expect(problemOf(text)).toBeNull();
+  });
+
   it('fills in what an older record lacks, as the loader does', () => {
     const text = backupText({ stats: { points: 10, totalQuestionsAnswered: 1 } });
     const read = readBackup(text);
@@ -129,6 +162,7 @@ describe('a file that is not a sound backup is refused, naming why', () => {
     ['a JSON list', '[1,2,3]', { kind: 'notABackup' }],
     ['a backup with no version', backupText({ version: undefined }), { kind: 'notABackup' }],
     ['a version in words', backupText({ version: '1' }), { kind: 'notABackup' }],
+    ['version 0', backupText({ version: 0 }), { kind: 'notABackup' }],
     ['a newer format version', backupText({ version: 2 }), { kind: 'newerVersion', version: 2 }],
     [
       'no export date',
@@ -179,6 +213,11 @@ describe('a file that is not a sound backup is refused, naming why', () => {
       { kind: 'damaged', part: 'achievements' },
     ],
     [
+      'a daily date no calendar has',
+      backupText({}, { lastDailyChallengeDate: '2027-02-30' }),
+      { kind: 'damaged', part: 'lastDailyChallengeDate' },
+    ],
+    [
       'a daily date in words',
       backupText({}, { lastDailyChallengeDate: 'yesterday' }),
       { kind: 'damaged', part: 'lastDailyChallengeDate' },
@@ -212,6 +251,60 @@ describe('a file that is not a sound backup is refused, naming why', () => {
       }),
       { kind: 'damaged', part: 'history' },
     ],
+    ...(
+      [
+        ['quizzes played past the exact integers', (h) => (h.quizzesPlayed = 1e308)],
+        [
+          'a category tally past the exact integers',
+          (h) => (h.categories = { Wrenna: { answered: 1e300, right: 1e299 } }),
+        ],
+        ['a completed day in month 13', (h) => (h.dailyDays = ['2027-13-45'])],
+        ['a completed day 0000-00-00', (h) => (h.dailyDays = ['0000-00-00'])],
+        ['a 30 February', (h) => (h.dailyDays = ['2027-02-30'])],
+        ['a day of activity no calendar has', (h) => (h.answersByDay = { '2027-99-99': 3 })],
+        [
+          'a streak ending on no day',
+          (h) => (h.dailyStreak = { current: 1, best: 1, lastDay: '2027-00-10' }),
+        ],
+        ['a quiz finished at "1"', (h) => (entryOf(h).finishedAt = '1')],
+        ['a quiz finished at a time of day only', (h) => (entryOf(h).finishedAt = '12:00')],
+      ] satisfies [string, (stored: Record<string, unknown>) => void][]
+    ).map(([label, change]): [string, string, BackupProblem] => [
+      `a history with ${label}`,
+      historyChanged(change),
+      { kind: 'damaged', part: 'history' },
+    ]),
+    [
+      'an unknown field nested deeper than any of the record',
+      backupText({}, { seasonPass: { tiers: [[1]] } }),
+      { kind: 'outOfBounds' },
+    ],
+    [
+      'an unknown field larger than any of the record',
+      backupText({}, { seasonPass: 'x'.repeat(5_000) }),
+      { kind: 'outOfBounds' },
+    ],
+    [
+      'unknown trophies larger than the record’s own',
+      backupText(
+        {},
+        {
+          achievements: [
+            ...PLAYED.achievements,
+            ...Array.from({ length: 200 }, (_, index) => ({
+              id: `NEWER_${index}`,
+              unlocked: true,
+            })),
+          ],
+        },
+      ),
+      { kind: 'outOfBounds' },
+    ],
+    [
+      'a field nested far deeper than the JSON reader bears',
+      backupText().replace('"seasonPass":', `"seasonPass":${nested(2_300_000)},"was":`),
+      { kind: 'outOfBounds' },
+    ],
     [
       'a history of a newer layout',
       backupText({ history: { ...JSON.parse(HISTORY_TEXT), version: 2 } }),
@@ -227,6 +320,7 @@ describe('a file that is not a sound backup is refused, naming why', () => {
       { kind: 'tooLarge' },
       { kind: 'notJson' },
       { kind: 'notABackup' },
+      { kind: 'outOfBounds' },
       { kind: 'newerVersion', version: 2 },
       { kind: 'damaged', part: 'points' },
       { kind: 'damaged', part: 'achievements' },

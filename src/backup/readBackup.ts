@@ -1,3 +1,4 @@
+import { isCalendarDay } from '@/history/dayStamps';
 import { EMPTY_HISTORY } from '@/history/historyReducer';
 import type { QuizHistory } from '@/history/historyTypes';
 import { HISTORY_FORMAT_VERSION, readStoredHistory } from '@/history/storedHistory';
@@ -7,7 +8,8 @@ import { INITIAL_STATS } from '@/progress/storedFields';
 import { readStoredStats } from '@/progress/storedStats';
 import { type AppSettings, DEFAULT_SETTINGS, parseSettings } from '@/settings/appSettings';
 import { isJsonObject, type JsonObject } from '@/utils/jsonObject';
-import { firstDamagedStatsField, isDayStamp } from './backupChecks';
+import { firstDamagedStatsField } from './backupChecks';
+import { isCarriedDataWithinBounds, MAX_BACKUP_NESTING, nestsDeeperThan } from './carriedData';
 import { BACKUP_FORMAT, BACKUP_VERSION, MAX_BACKUP_BYTES } from './backupFormat';
 
 /** A checked backup: what the device will hold once it replaces the progress. */
@@ -27,6 +29,8 @@ export type BackupProblem =
   | { readonly kind: 'tooLarge' }
   | { readonly kind: 'notJson' }
   | { readonly kind: 'notABackup' }
+  /** Nested deeper, or carrying a field larger, than anything this app keeps. */
+  | { readonly kind: 'outOfBounds' }
   | { readonly kind: 'newerVersion'; readonly version: number }
   | { readonly kind: 'damaged'; readonly part: BackupPart };
 
@@ -78,6 +82,7 @@ function readHistoryPart(
 export function readBackup(text: string): BackupRead {
   // Each character is at least one byte.
   if (isTooLargeForABackup(text.length)) return refused({ kind: 'tooLarge' });
+  if (nestsDeeperThan(text, MAX_BACKUP_NESTING)) return refused({ kind: 'outOfBounds' });
   let file: unknown;
   try {
     file = JSON.parse(text);
@@ -92,10 +97,11 @@ export function readBackup(text: string): BackupRead {
   if (version > BACKUP_VERSION) return refused({ kind: 'newerVersion', version });
 
   const { exportedOn, stats, settings, history } = file;
-  if (!isDayStamp(exportedOn)) return damaged('exportedOn');
+  if (!isCalendarDay(exportedOn)) return damaged('exportedOn');
   if (!isJsonObject(stats)) return damaged('stats');
   const damagedField = firstDamagedStatsField(stats);
   if (damagedField !== null) return damaged(damagedField);
+  if (!isCarriedDataWithinBounds(stats)) return refused({ kind: 'outOfBounds' });
   if (!isJsonObject(settings)) return damaged('settings');
   if (hasDamagedSetting(settings)) return damaged('settings');
   const historyRead = readHistoryPart(history);

@@ -1,3 +1,4 @@
+import { isCalendarDay, isIsoTimestamp } from './dayStamps';
 import { EMPTY_HISTORY, MAX_HISTORY_ENTRIES } from './historyReducer';
 import type {
   AnswerVerdict,
@@ -25,13 +26,15 @@ export const HISTORY_FORMAT_VERSION = 1;
  *   longestRun     whole number: most right in a row within one quiz
  *   toReview       [question id, ...]: answered wrong and never right since, newest miss last
  *   entries        the newest 1,000 quizzes, oldest first, each
- *                  { finishedAt: ISO 8601 UTC, mode, answers: [[question id, verdict], ...],
- *                    points }
+ *                  { finishedAt: ISO 8601 UTC with milliseconds, mode,
+ *                    answers: [[question id, verdict], ...], points }
  *                  with mode { kind: "daily" | "lightning" | "retry" } or
  *                  { kind: "category" | "difficulty" | "character", name } and verdict
  *                  "right" | "wrong" | "freePass".
  *
- * A text that does not match this shape in every part is damaged and reads as no history.
+ * Whole numbers run from 0 to the largest exact integer, and every YYYY-MM-DD is a day the
+ * calendar has. A text that does not match this shape in every part is damaged and reads as no
+ * history.
  */
 
 export type StoredHistoryRead =
@@ -46,12 +49,15 @@ function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Whole numbers up to the largest exact one: a count past it is no count this app ever made.
 function count(value: unknown, where: string): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fail(where);
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
+    ? value
+    : fail(where);
 }
 
 function dayStamp(value: unknown, where: string): string {
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : fail(where);
+  return isCalendarDay(value) ? value : fail(where);
 }
 
 function list(value: unknown, where: string): readonly unknown[] {
@@ -84,7 +90,7 @@ function readAnswer(value: unknown): JudgedAnswer {
 function readEntry(value: unknown): HistoryEntry {
   const entry = record(value, 'entry');
   const { finishedAt } = entry;
-  if (typeof finishedAt !== 'string' || Number.isNaN(Date.parse(finishedAt))) fail('finishedAt');
+  if (!isIsoTimestamp(finishedAt)) fail('finishedAt');
   return {
     finishedAt,
     mode: readMode(entry.mode),
