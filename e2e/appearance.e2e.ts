@@ -126,7 +126,9 @@ it('draws "Dark" on a light phone at once, in every open tab, and keeps it over 
   await page.reload();
   await waitForHome(page);
   expect(await looks(page, 'Ultimate Tavrin Trivia')).toEqual(DARK_HOME);
-  expect(await readKept(page, '@settings')).toBe('{"vibration":true,"appearance":"dark"}');
+  expect(await readKept(page, '@settings')).toBe(
+    '{"vibration":true,"sound":true,"appearance":"dark"}',
+  );
 });
 
 it('draws "Light" on a dark phone exactly as on a light one', async () => {

@@ -78,7 +78,9 @@ it('vibrates on a tap until switched off, and stays off after a restart and a re
   expect(await tapACard(page)).toBe(0);
   // Never in the record of the progress.
   expect(await app.storedStats()).toBeNull();
-  expect(await readKept(page, '@settings')).toBe('{"vibration":false,"appearance":"system"}');
+  expect(await readKept(page, '@settings')).toBe(
+    '{"vibration":false,"sound":true,"appearance":"system"}',
+  );
 
   // The stopped clock holds back the frame on which the page starts the app.
   await page.reload();

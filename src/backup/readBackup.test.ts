@@ -27,7 +27,7 @@ const PLAYED: StatsRecord = {
   correctlyAnsweredHardIds: [7, 9],
 };
 
-const SETTINGS: AppSettings = { vibration: false, appearance: 'dark' };
+const SETTINGS: AppSettings = { vibration: false, sound: false, appearance: 'dark' };
 
 const HISTORY_TEXT = serializeHistory(
   historyReducer(EMPTY_HISTORY, {
@@ -233,6 +233,7 @@ describe('a file that is not a sound backup is refused, naming why', () => {
       backupText({ settings: { vibration: 'on' } }),
       { kind: 'damaged', part: 'settings' },
     ],
+    ['sound as 1', backupText({ settings: { sound: 1 } }), { kind: 'damaged', part: 'settings' }],
     ['a history that is a list', backupText({ history: [] }), { kind: 'damaged', part: 'history' }],
     [
       'a history with an answer of no kind',

@@ -6,12 +6,15 @@ export const SETTINGS_KEY = '@settings';
 export interface AppSettings {
   /** A haptic tap when a game mode is pressed. */
   readonly vibration: boolean;
+  /** Chimes for right and wrong answers, the free pass and the end of a lightning round. */
+  readonly sound: boolean;
   /** Light, dark, or as the system says. */
   readonly appearance: Appearance;
 }
 
 export const DEFAULT_SETTINGS: AppSettings = Object.freeze({
   vibration: true,
+  sound: true,
   appearance: 'system',
 });
 
@@ -35,11 +38,14 @@ export function readStoredSettings(text: string): StoredSettingsRead {
     return { kind: 'invalid', error };
   }
   const vibration = storedField(stored, 'vibration');
+  const sound = storedField(stored, 'sound');
   const appearance = storedField(stored, 'appearance');
   return {
     kind: 'settings',
     settings: {
       vibration: typeof vibration === 'boolean' ? vibration : DEFAULT_SETTINGS.vibration,
+      // Missing in what an earlier version kept: on, as for a new player.
+      sound: typeof sound === 'boolean' ? sound : DEFAULT_SETTINGS.sound,
       appearance: isAppearance(appearance) ? appearance : DEFAULT_SETTINGS.appearance,
     },
   };
@@ -53,9 +59,13 @@ export function parseSettings(text: string | null): AppSettings {
 }
 
 export function serializeSettings(settings: AppSettings): string {
-  return JSON.stringify({ vibration: settings.vibration, appearance: settings.appearance });
+  return JSON.stringify({
+    vibration: settings.vibration,
+    sound: settings.sound,
+    appearance: settings.appearance,
+  });
 }
 
 export function sameSettings(a: AppSettings, b: AppSettings): boolean {
-  return a.vibration === b.vibration && a.appearance === b.appearance;
+  return a.vibration === b.vibration && a.sound === b.sound && a.appearance === b.appearance;
 }

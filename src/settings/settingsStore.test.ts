@@ -22,24 +22,35 @@ function storeOn(storage: ManualStorage) {
 
 describe('reading the stored settings', () => {
   it.each([
-    ['nothing stored', null, true, 'system'],
-    ['vibration off', '{"vibration":false}', false, 'system'],
-    ['vibration on, dark', '{"vibration":true,"appearance":"dark"}', true, 'dark'],
-    ['light, vibration missing', '{"appearance":"light"}', true, 'light'],
-    ['an appearance of no known name', '{"vibration":false,"appearance":"sepia"}', false, 'system'],
-    ['an appearance in other letters', '{"appearance":"Dark"}', true, 'system'],
-    ['an appearance of another kind', '{"appearance":1}', true, 'system'],
-    ['a text that is no JSON', '{"vibration":fal', true, 'system'],
-    ['a value of another kind', '{"vibration":0}', true, 'system'],
-    ['a list', '[false]', true, 'system'],
-    ['a bare value', 'false', true, 'system'],
-    ['other fields only', '{"sound":false}', true, 'system'],
-  ])('%s (%s) means vibration %s, appearance %s', (_, text, vibration, appearance) => {
-    expect(parseSettings(text)).toEqual({ vibration, appearance });
-  });
+    ['nothing stored', null, true, true, 'system'],
+    ['vibration off', '{"vibration":false}', false, true, 'system'],
+    ['vibration on, dark', '{"vibration":true,"appearance":"dark"}', true, true, 'dark'],
+    ['light, vibration missing', '{"appearance":"light"}', true, true, 'light'],
+    ['sound off', '{"vibration":true,"sound":false}', true, false, 'system'],
+    ['sound as a word', '{"sound":"off"}', true, true, 'system'],
+    [
+      'an appearance of no known name',
+      '{"vibration":false,"appearance":"sepia"}',
+      false,
+      true,
+      'system',
+    ],
+    ['an appearance in other letters', '{"appearance":"Dark"}', true, true, 'system'],
+    ['an appearance of another kind', '{"appearance":1}', true, true, 'system'],
+    ['a text that is no JSON', '{"vibration":fal', true, true, 'system'],
+    ['a value of another kind', '{"vibration":0,"sound":0}', true, true, 'system'],
+    ['a list', '[false]', true, true, 'system'],
+    ['a bare value', 'false', true, true, 'system'],
+    ['other fields only', '{"volume":false}', true, true, 'system'],
+  ])(
+    '%s (%s) means vibration %s, sound %s, appearance %s',
+    (_, text, vibration, sound, appearance) => {
+      expect(parseSettings(text)).toEqual({ vibration, sound, appearance });
+    },
+  );
 
   it('writes back what it reads', () => {
-    const settings = { vibration: false, appearance: 'dark' } as const;
+    const settings = { vibration: false, sound: false, appearance: 'dark' } as const;
     expect(parseSettings(serializeSettings(settings))).toEqual(settings);
   });
 });
@@ -50,11 +61,11 @@ describe('the settings store', () => {
     const { store, listener } = storeOn(storage);
     store.start();
     store.start();
-    expect(store.getState()).toEqual({ vibration: true, appearance: 'system' });
+    expect(store.getState()).toEqual({ vibration: true, sound: true, appearance: 'system' });
 
-    storage.answerRead('{"vibration":false,"appearance":"dark"}');
+    storage.answerRead('{"vibration":false,"sound":false,"appearance":"dark"}');
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: false, appearance: 'dark' });
+    expect(store.getState()).toEqual({ vibration: false, sound: false, appearance: 'dark' });
     expect(listener).toHaveBeenCalledTimes(1);
     expect(storage.reads).toHaveLength(0);
   });
@@ -64,12 +75,13 @@ describe('the settings store', () => {
     const { store } = storeOn(storage);
     store.start();
     store.setVibration(false);
+    store.setSound(false);
     store.setAppearance('light');
-    storage.answerRead('{"vibration":true,"appearance":"dark"}');
+    storage.answerRead('{"vibration":true,"sound":true,"appearance":"dark"}');
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: false, appearance: 'light' });
-    // Nothing is written before the read has answered, then the two changes together.
-    expect(storage.issued).toEqual(['{"vibration":false,"appearance":"light"}']);
+    expect(store.getState()).toEqual({ vibration: false, sound: false, appearance: 'light' });
+    // Nothing is written before the read has answered, then the three changes together.
+    expect(storage.issued).toEqual(['{"vibration":false,"sound":false,"appearance":"light"}']);
   });
 
   it('stays on, and says why in the log, when the read fails', async () => {
@@ -80,7 +92,7 @@ describe('the settings store', () => {
     storage.failRead(error);
     await Promise.resolve();
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: true, appearance: 'system' });
+    expect(store.getState()).toEqual({ vibration: true, sound: true, appearance: 'system' });
     expect(logError).toHaveBeenCalledWith(settingsLogLines.loadFailed, error);
   });
 
@@ -95,7 +107,7 @@ describe('the settings store', () => {
     storage.failWrite(error);
     await Promise.resolve();
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: false, appearance: 'system' });
+    expect(store.getState()).toEqual({ vibration: false, sound: true, appearance: 'system' });
     expect(logError).toHaveBeenCalledWith(settingsLogLines.saveFailed, error);
   });
 
@@ -111,14 +123,14 @@ describe('the settings store', () => {
     outside.announce();
     storage.answerRead('{"vibration":true,"appearance":"dark"}');
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: true, appearance: 'dark' });
+    expect(store.getState()).toEqual({ vibration: true, sound: true, appearance: 'dark' });
     expect(listener).toHaveBeenCalledTimes(1);
 
     // Another tab cleared the storage: back to the defaults.
     outside.announce();
     storage.answerRead(null);
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: true, appearance: 'system' });
+    expect(store.getState()).toEqual({ vibration: true, sound: true, appearance: 'system' });
   });
 
   it('keeps a change whose write failed over what the storage still says', async () => {

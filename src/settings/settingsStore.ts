@@ -20,18 +20,28 @@ export const settingsLogLines = {
 
 export type SettingsAction =
   | { readonly type: 'SET_VIBRATION'; readonly vibration: boolean }
+  | { readonly type: 'SET_SOUND'; readonly sound: boolean }
   | { readonly type: 'SET_APPEARANCE'; readonly appearance: AppSettings['appearance'] };
 
 export interface SettingsStore extends PersistedStore<AppSettings, SettingsAction> {
   setVibration(vibration: boolean): void;
+  setSound(sound: boolean): void;
   setAppearance(appearance: AppSettings['appearance']): void;
 }
 
+function changedSettings(settings: AppSettings, action: SettingsAction): AppSettings {
+  switch (action.type) {
+    case 'SET_VIBRATION':
+      return { ...settings, vibration: action.vibration };
+    case 'SET_SOUND':
+      return { ...settings, sound: action.sound };
+    case 'SET_APPEARANCE':
+      return { ...settings, appearance: action.appearance };
+  }
+}
+
 function reduceSettings(settings: AppSettings, action: SettingsAction): AppSettings {
-  const next =
-    action.type === 'SET_VIBRATION'
-      ? { ...settings, vibration: action.vibration }
-      : { ...settings, appearance: action.appearance };
+  const next = changedSettings(settings, action);
   return sameSettings(next, settings) ? settings : next;
 }
 
@@ -60,6 +70,7 @@ export function createSettingsStore(options: PersistenceOptions): SettingsStore 
   return {
     ...store,
     setVibration: (vibration) => store.dispatch({ type: 'SET_VIBRATION', vibration }),
+    setSound: (sound) => store.dispatch({ type: 'SET_SOUND', sound }),
     setAppearance: (appearance) => store.dispatch({ type: 'SET_APPEARANCE', appearance }),
   };
 }
