@@ -44,6 +44,7 @@ export function SettingsProvider({ children, store }: SettingsProviderProps) {
 export interface SettingsView {
   readonly settings: AppSettings;
   readonly setVibration: (vibration: boolean) => void;
+  readonly setSound: (sound: boolean) => void;
   readonly setAppearance: (appearance: AppSettings['appearance']) => void;
 }
 
@@ -52,7 +53,12 @@ export function useSettings(): SettingsView {
   const store = useContext(SettingsContext);
   if (store === null) throw new Error('useSettings must be used inside a SettingsProvider.');
   const settings = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  return { settings, setVibration: store.setVibration, setAppearance: store.setAppearance };
+  return {
+    settings,
+    setVibration: store.setVibration,
+    setSound: store.setSound,
+    setAppearance: store.setAppearance,
+  };
 }
 
 /** The whole store, for the backup, which reads the settings as kept and puts new ones in place. */

@@ -1,26 +1,32 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useSettings } from '@/settings/SettingsProvider';
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 
+interface SettingSwitchProps {
+  /** The setting's name, read as the switch's. */
+  readonly label: string;
+  /** The line under it, read as the hint. */
+  readonly detail: string;
+  readonly on: boolean;
+  readonly onChange: (on: boolean) => void;
+}
+
 /** The whole row is one switch: its name, its state, and a tap anywhere on it. */
-export function VibrationSwitch() {
-  const { settings, setVibration } = useSettings();
-  const on = settings.vibration;
+export function SettingSwitch({ label, detail, on, onChange }: SettingSwitchProps) {
   const styles = useThemedStyles(stylesByTheme);
   return (
     <Pressable
-      onPress={() => setVibration(!on)}
+      onPress={() => onChange(!on)}
       accessibilityRole="switch"
-      accessibilityLabel="Vibration"
-      accessibilityHint="A short buzz when you pick a game mode"
+      accessibilityLabel={label}
+      accessibilityHint={detail}
       // The aria form is read on Android and in the browser alike.
       aria-checked={on}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.label}>Vibration</Text>
-        <Text style={styles.detail}>A short buzz when you pick a game mode</Text>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.detail}>{detail}</Text>
       </View>
       <View style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
         <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
@@ -37,7 +43,6 @@ const stylesByTheme = themedStyles(({ colors }) => ({
     minHeight: 64,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    marginBottom: 30,
     borderRadius: 15,
     backgroundColor: colors.accent,
   },

@@ -64,8 +64,9 @@ async function renderSettings(
   return Object.assign(store, { history });
 }
 
-const vibrationSwitch = (checked: boolean) =>
-  screen.getByRole('switch', { name: 'Vibration', checked });
+const settingSwitch = (name: string, checked: boolean) =>
+  screen.getByRole('switch', { name, checked });
+const vibrationSwitch = (checked: boolean) => settingSwitch('Vibration', checked);
 
 async function pressReset() {
   const store = await renderSettings();
@@ -137,41 +138,56 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['nothing stored', undefined, true],
-    ['vibration off', '{"vibration":false}', false],
-    ['a text that cannot be read', '{"vibration":', true],
-    ['a value of the wrong kind', '{"vibration":"off"}', true],
-  ])('shows one Vibration switch above the reset button; %s', async (_, stored, on) => {
-    const saved = new Map(stored === undefined ? [] : [['@settings', stored]]);
-    await renderSettings(undefined, saved);
-    expect(vibrationSwitch(on)).toBeOnTheScreen();
-    expect(screen.getAllByRole('switch')).toHaveLength(1);
-    const order = [
-      vibrationSwitch(on),
-      screen.getByRole('button', { name: 'Reset All Progress' }),
-    ].map((element) => screen.root.findAll(() => true).indexOf(element));
-    expect(order[0]).toBeLessThan(order[1] ?? -1);
-  });
+    ['nothing stored', undefined, true, true],
+    ['vibration off', '{"vibration":false}', false, true],
+    ['sound off', '{"vibration":true,"sound":false}', true, false],
+    ['a text that cannot be read', '{"vibration":', true, true],
+    ['values of the wrong kind', '{"vibration":"off","sound":0}', true, true],
+  ])(
+    'shows the Vibration switch, then Sound, above the reset button; %s',
+    async (_, stored, vibration, sound) => {
+      const saved = new Map(stored === undefined ? [] : [['@settings', stored]]);
+      await renderSettings(undefined, saved);
+      expect(screen.getAllByRole('switch')).toEqual([
+        settingSwitch('Vibration', vibration),
+        settingSwitch('Sound', sound),
+      ]);
+      expect(settingSwitch('Sound', sound).props.accessibilityHint).toBe(
+        'Chimes for right and wrong answers',
+      );
+      const order = [
+        settingSwitch('Sound', sound),
+        screen.getByRole('button', { name: 'Reset All Progress' }),
+      ].map((element) => screen.root.findAll(() => true).indexOf(element));
+      expect(order[0]).toBeLessThan(order[1] ?? -1);
+    },
+  );
 
-  it('turns vibration off and on, kept under "@settings" alone, and a reset leaves it off', async () => {
-    const saved = new Map<string, string>();
-    const store = await renderSettings(undefined, saved);
+  it.each([
+    ['Vibration', '{"vibration":false,"sound":true,"appearance":"system"}'],
+    ['Sound', '{"vibration":true,"sound":false,"appearance":"system"}'],
+  ])(
+    'turns %s off and on, kept under "@settings" alone, and a reset leaves it off',
+    async (name, keptOff) => {
+      const saved = new Map<string, string>();
+      const store = await renderSettings(undefined, saved);
 
-    await act(async () => fireEvent.press(vibrationSwitch(true)));
-    expect(vibrationSwitch(false)).toBeOnTheScreen();
-    expect(saved.get('@settings')).toBe('{"vibration":false,"appearance":"system"}');
-    expect(store.dispatch).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(settingSwitch(name, true)));
+      expect(settingSwitch(name, false)).toBeOnTheScreen();
+      expect(saved.get('@settings')).toBe(keptOff);
+      expect(store.dispatch).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Reset All Progress' }));
-    const [, , buttons = []] = jest.mocked(showAlert).mock.lastCall ?? [];
-    await act(async () => buttonNamed(buttons, 'Yes, Reset').onPress?.());
-    expect(store.getState().points).toBe(0);
-    expect(vibrationSwitch(false)).toBeOnTheScreen();
-    expect(saved.get('@settings')).toBe('{"vibration":false,"appearance":"system"}');
+      fireEvent.press(screen.getByRole('button', { name: 'Reset All Progress' }));
+      const [, , buttons = []] = jest.mocked(showAlert).mock.lastCall ?? [];
+      await act(async () => buttonNamed(buttons, 'Yes, Reset').onPress?.());
+      expect(store.getState().points).toBe(0);
+      expect(settingSwitch(name, false)).toBeOnTheScreen();
+      expect(saved.get('@settings')).toBe(keptOff);
 
-    await act(async () => fireEvent.press(vibrationSwitch(false)));
-    expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"system"}');
-  });
+      await act(async () => fireEvent.press(settingSwitch(name, false)));
+      expect(saved.get('@settings')).toBe('{"vibration":true,"sound":true,"appearance":"system"}');
+    },
+  );
 
   const appearanceChoice = (name: string, checked?: boolean) =>
     screen.getByRole('radio', { name, ...(checked === undefined ? {} : { checked }) });
@@ -212,7 +228,7 @@ describe('SettingsScreen', () => {
     expect(titleColour()).toBe(THEMES.dark.colors.primary);
     // The phone's own dialogs follow the choice too.
     expect(nightMode).toHaveBeenLastCalledWith('dark');
-    expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"dark"}');
+    expect(saved.get('@settings')).toBe('{"vibration":true,"sound":true,"appearance":"dark"}');
 
     fireEvent.press(screen.getByRole('button', { name: 'Reset All Progress' }));
     const [, , buttons = []] = jest.mocked(showAlert).mock.lastCall ?? [];
@@ -222,7 +238,7 @@ describe('SettingsScreen', () => {
 
     await act(async () => fireEvent.press(appearanceChoice('Light')));
     expect(titleColour()).toBeUndefined();
-    expect(saved.get('@settings')).toBe('{"vibration":true,"appearance":"light"}');
+    expect(saved.get('@settings')).toBe('{"vibration":true,"sound":true,"appearance":"light"}');
     expect(nightMode).toHaveBeenLastCalledWith('light');
     nightMode.mockRestore();
   });
@@ -281,7 +297,7 @@ describe('the backup', () => {
     expect(store.getState()).toMatchObject({ points: 120, totalQuestionsAnswered: 9 });
     expect(store.history.getState()).toEqual(playedHistory);
     expect(vibrationSwitch(false)).toBeOnTheScreen();
-    expect(saved.get('@settings')).toBe('{"vibration":false,"appearance":"system"}');
+    expect(saved.get('@settings')).toBe('{"vibration":false,"sound":true,"appearance":"system"}');
     expect(lastAlert().title).toBe('Progress Imported');
   });
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
@@ -8,6 +8,7 @@ import { useHistoryStore } from '@/history/HistoryProvider';
 import { useStatsDispatch } from '@/progress/StatsProvider';
 import { AppearancePicker } from './AppearancePicker';
 import { BackupSection } from './BackupSection';
+import { SoundSwitch } from './SoundSwitch';
 import { VibrationSwitch } from './VibrationSwitch';
 
 export function SettingsScreen() {
@@ -47,7 +48,10 @@ export function SettingsScreen() {
         Settings
       </Text>
       {/* Kept apart from the progress: a reset leaves them as they are. */}
-      <VibrationSwitch />
+      <View style={styles.switches}>
+        <VibrationSwitch />
+        <SoundSwitch />
+      </View>
       <AppearancePicker />
       <BackupSection />
       <Pressable
@@ -76,6 +80,11 @@ const stylesByTheme = themedStyles(({ name, colors, details }) => ({
     ...FONTS.h1,
     // The default text colour is black, which a dark ground would swallow.
     ...(name === 'dark' ? { color: colors.primary } : null),
+    marginBottom: 30,
+  },
+  switches: {
+    alignSelf: 'stretch',
+    gap: 12,
     marginBottom: 30,
   },
   resetButton: {
