@@ -3,6 +3,14 @@
 // lets that one inline script, and no other, run.
 import { createHash } from 'node:crypto';
 
+import { KEPT_DATABASE, upgradeKeptDatabase } from '../src/platform/web/keptDatabase.mjs';
+import {
+  APPEARANCE_ATTRIBUTE,
+  APPEARANCE_HINT_KEY,
+  EARLY_KEYS,
+  EARLY_READS,
+} from '../src/platform/web/startHandover.mjs';
+
 /** The page's data block that tells the start script what to add: read, never run. */
 export const START_DATA_ID = 'app-start';
 
@@ -15,8 +23,50 @@ export const START_DATA_ID = 'app-start';
  * file before. Its text never changes from one build to the next, so neither does its hash: what
  * a build changes is in the data block. A page in the background gets no frames: a timer stands
  * in.
+ *
+ * Before any of that, as the page's head is read: the look the player chose (the settings' copy
+ * in localStorage) is put on the page's root, so the shell's first paint is in it; and the keys
+ * the first screen draws are read from IndexedDB while the bundle downloads, left on the window
+ * (startHandover.mjs) for the stores to take as their first state. A storage that fails or is
+ * blocked leaves nothing: the stores read for themselves in any case.
  */
 export const START_SCRIPT = `(function () {
+  try {
+    var look = localStorage.getItem(${JSON.stringify(APPEARANCE_HINT_KEY)});
+    if (look === 'light' || look === 'dark') {
+      document.documentElement.setAttribute(${JSON.stringify(APPEARANCE_ATTRIBUTE)}, look);
+    }
+  } catch (error) {}
+  var early = (window[${JSON.stringify(EARLY_READS)}] = { texts: {}, waiting: [] });
+  try {
+    var opening = indexedDB.open(${JSON.stringify(KEPT_DATABASE.name)}, ${KEPT_DATABASE.version});
+    opening.onupgradeneeded = function (event) {
+      (${upgradeKeptDatabase})(opening.result, event.oldVersion, ${JSON.stringify(KEPT_DATABASE.store)});
+    };
+    opening.onsuccess = function () {
+      var db = opening.result;
+      db.onversionchange = function () {
+        db.close();
+      };
+      try {
+        var tx = db.transaction(${JSON.stringify(KEPT_DATABASE.store)}, 'readonly');
+        ${JSON.stringify(EARLY_KEYS)}.forEach(function (key) {
+          var read = tx.objectStore(${JSON.stringify(KEPT_DATABASE.store)}).get(key);
+          read.onsuccess = function () {
+            early.texts[key] = typeof read.result === 'string' ? read.result : null;
+            early.waiting.forEach(function (take) {
+              take(key);
+            });
+          };
+        });
+        tx.oncomplete = tx.onabort = function () {
+          db.close();
+        };
+      } catch (error) {
+        db.close();
+      }
+    };
+  } catch (error) {}
   var start = JSON.parse(document.getElementById(${JSON.stringify(START_DATA_ID)}).textContent);
   var started = false;
   function run() {

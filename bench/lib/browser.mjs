@@ -43,7 +43,7 @@ export function launchBrowser() {
 
 /**
  * A fresh context is a first visit: empty cache, empty storage, unless `storedHistory` is given:
- * then the page finds that "@history" in the app's IndexedDB store (src/platform/web/keptNames.ts),
+ * then the page finds that "@history" in the app's IndexedDB store (src/platform/web/keptDatabase.mjs),
  * as a returning player's does. It is put there before any script of the page runs.
  * @param {Browser} browser
  * @param {{ storedHistory?: string }} [options]

@@ -2,10 +2,9 @@
 import { openPhonePage } from '../lib/browser.mjs';
 import { HOME_RANK_TITLE, playQuiz, waitForText } from '../lib/appDriver.mjs';
 import { installStorageCounter } from '../lib/probes.mjs';
+import { KEPT_DATABASE } from '../../src/platform/web/keptDatabase.mjs';
 
 const KEY = '@stats';
-/** Where the web app keeps its keys (src/platform/web/keptNames.ts). */
-const KEPT_DATABASE = { name: 'tavrin-trivia', store: 'kept' };
 // The fake clock moves in steps this small while the bench waits for the next question.
 const STEP_MS = 20;
 

@@ -185,3 +185,73 @@ describe('a page going away', () => {
     expect(timers.count).toBe(0);
   });
 });
+
+describe('a read made before the app started', () => {
+  /** A store whose storage hands over an early read when the test says, as the page's would. */
+  function withEarlyRead() {
+    const storage = new ManualStorage();
+    let handOver: ((text: string | null) => void) | undefined;
+    const asked: string[] = [];
+    Object.assign(storage, {
+      readEarly(key: string, take: (text: string | null) => void) {
+        asked.push(key);
+        handOver = take;
+      },
+    });
+    const store = createPersistedStore(keptMarks, {
+      storage,
+      logError: jest.fn(),
+      startTimer: new ManualClock().start,
+    });
+    const early = (text: string | null) => handOver?.(text);
+    return { storage, store, early, asked };
+  }
+
+  it('is the first state, with the changes made before it on top, and writes nothing', async () => {
+    const { storage, store, early, asked } = withEarlyRead();
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.dispatch(mark('new'));
+    early('["kept"]');
+
+    expect(asked).toEqual(['@marks']);
+    expect(store.getState()).toEqual(['kept', 'new']);
+    expect(store.getReadStatus()).toBe('reading');
+    expect(listener).toHaveBeenCalled();
+    store.start();
+    await flush();
+    expect(storage.issued).toEqual([]);
+  });
+
+  it.each([
+    // The store's own read decides, whatever the early one said.
+    ['differs', '["kept"]', '["newer"]', ['newer']],
+    ['is gone', '["kept"]', null, []],
+  ])('gives way to the own read, which %s', async (_label, earlyText, found, shown) => {
+    const { storage, store, early } = withEarlyRead();
+    early(earlyText);
+    store.start();
+    storage.answerRead(found);
+    await flush();
+    expect(store.getState()).toEqual(shown);
+    expect(store.getReadStatus()).toBe('read');
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['a damaged text', '{not json'],
+  ])('leaves the initial state for %s', (_label, text) => {
+    const { store, early } = withEarlyRead();
+    early(text);
+    expect(store.getState()).toEqual([]);
+  });
+
+  it('is ignored once the own read has answered', async () => {
+    const { storage, store, early } = withEarlyRead();
+    store.start();
+    storage.answerRead('["read"]');
+    await flush();
+    early('["older"]');
+    expect(store.getState()).toEqual(['read']);
+  });
+});

@@ -193,11 +193,26 @@ export function createPersistedStore<State, Action>(
     publish();
   }
 
+  /**
+   * What was read before the app started, as the first state to draw: only while no read of the
+   * store's own has answered, with the changes made meanwhile on top. Nothing is written: the
+   * store's own read follows and decides, and a damaged text waits for it.
+   */
+  function takeEarlyRead(text: string | null): void {
+    if (readOnce || text === null) return;
+    const parsed = kept.parse(text);
+    if (parsed.kind !== 'value') return;
+    state = unsaved.map(({ change }) => change).reduce(apply, parsed.value);
+    publish();
+  }
+
   function takeOutsideChange(): void {
     // What waits is rebuilt on top of what the read finds.
     writer.dropWaiting();
     reader.read();
   }
+
+  storage.readEarly?.(kept.key, takeEarlyRead);
 
   return {
     getState: () => state,

@@ -1,8 +1,9 @@
 import { type IDBPDatabase, openDB } from 'idb';
 
 import type { KeyValueStorage } from '@/platform/types/platformPairTypes';
+import { KEPT_DATABASE, upgradeKeptDatabase } from './web/keptDatabase.mjs';
 import { announceStorageLost, announceWrite } from './web/keptChanges';
-import { KEPT_DATABASE } from './web/keptNames';
+import { readEarly } from './web/earlyReads';
 import { createUnfinishedWrites } from './web/unfinishedWrites';
 
 export type { KeyValueStorage };
@@ -43,8 +44,8 @@ function openDatabase(): Promise<IDBPDatabase> {
   if (opening !== null) return opening;
   try {
     opening = openDB(KEPT_DATABASE.name, KEPT_DATABASE.version, {
-      upgrade(db) {
-        db.createObjectStore(STORE_NAME);
+      upgrade(db, oldVersion) {
+        upgradeKeptDatabase(db, oldVersion, STORE_NAME);
       },
       // Another tab (a newer version, or one deleting the data) needs the database closed.
       blocking: forgetConnection,
@@ -152,6 +153,7 @@ function writeTo(db: IDBPDatabase, key: string, value: string): Promise<void> {
 export const storage = {
   getItem: readKey,
   isUnavailable: () => unavailable,
+  readEarly,
   setItem: (key, value) => {
     watchPage();
     return database === null

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { keepAppearanceHint } from '@/platform/appearanceHint';
 import { setHapticsEnabled } from '@/platform/haptics';
 import { logError } from '@/platform/log';
 import { subscribeToOutsideChanges, subscribeToPageHide } from '@/platform/pageEvents';
@@ -22,7 +23,10 @@ interface SettingsProviderProps {
   readonly store?: SettingsStore;
 }
 
-/** Owns the player's settings, reads the saved ones once mounted, and has the haptics follow them. */
+/**
+ * Owns the player's settings, reads the saved ones once mounted, and has the haptics and the
+ * page's copy of the Appearance follow them.
+ */
 export function SettingsProvider({ children, store }: SettingsProviderProps) {
   const [ownStore] = useState(
     () =>
@@ -31,9 +35,14 @@ export function SettingsProvider({ children, store }: SettingsProviderProps) {
   );
 
   useEffect(() => {
-    const applyVibration = () => setHapticsEnabled(ownStore.getState().vibration);
-    applyVibration();
-    const unsubscribe = ownStore.subscribe(applyVibration);
+    const applySettings = () => {
+      const { vibration, appearance } = ownStore.getState();
+      setHapticsEnabled(vibration);
+      // Only what is known: an unread default must not stand in for the player's choice.
+      if (ownStore.getReadStatus() === 'read') keepAppearanceHint(appearance);
+    };
+    applySettings();
+    const unsubscribe = ownStore.subscribe(applySettings);
     ownStore.start();
     return unsubscribe;
   }, [ownStore]);

@@ -29,6 +29,12 @@ export type RunAfterNextPaint = (run: () => void) => void;
 
 export type DetachInactiveScreens = () => void;
 
+/**
+ * Keeps a copy of the player's Appearance where the page reads it before its first paint (the
+ * browser); a platform that paints nothing before the app leaves it out.
+ */
+export type KeepAppearanceHint = (appearance: 'system' | 'light' | 'dark') => void;
+
 /** Turns the taps' haptics on or off. */
 export type HapticsSwitch = (on: boolean) => void;
 
@@ -106,6 +112,13 @@ export interface KeyValueStorage {
    * so that writes would fail as the reads do. A backend that cannot tell leaves it out.
    */
   isUnavailable?(): boolean;
+  /**
+   * Hands `take` the text under `key` as read before the app started (the page's start script
+   * reads the first screen's keys while the bundle downloads): at once when that read has
+   * answered, later when it does, never when there was none or it failed. A first state to
+   * draw, not a read: the store's own read follows and decides.
+   */
+  readEarly?(key: string, take: (text: string | null) => void): void;
 }
 
 /** What happens to the page around the app: other tabs and the page's own coming and going. */
