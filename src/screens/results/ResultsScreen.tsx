@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 import type { HomeStackNavigation, ScreenParamsProps } from '@/navigation/navigationTypes';
 import { Announcement } from '@/platform/Announcement';
-import { shareText } from '@/platform/share';
 import { retryParams } from '@/quiz/quizParams';
 import { useOpenOnce } from '@/screens/useOpenOnce';
+import { useShareText } from '@/screens/useShareText';
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { EarningsPanel } from './EarningsPanel';
 import { finishedQuiz } from '@/screens/finishedQuizzes';
@@ -18,8 +18,6 @@ import { resultsTexts, spokenScore } from './resultsTexts';
 import { ReviewItem } from './ReviewItem';
 import { ScorePanel } from './ScorePanel';
 import { UnlockedAchievements } from './UnlockedAchievements';
-
-const NOTICE_MS = 2000;
 
 type ResultsNavigation = HomeStackNavigation<'Results'>;
 
@@ -38,17 +36,10 @@ export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }
     [finished],
   );
   const drawn = useAfterFirstDraw();
-  const [copiedAt, setCopiedAt] = useState<number | null>(null);
 
   useEffect(() => {
     if (finished === undefined) goHome(navigation);
   }, [finished, navigation]);
-
-  useEffect(() => {
-    if (copiedAt === null) return undefined;
-    const timer = setTimeout(() => setCopiedAt(null), NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [copiedAt]);
 
   const handleDone = useOpenOnce(
     useCallback(() => {
@@ -69,14 +60,7 @@ export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }
     }, [navigation, missedIds]),
   );
   const text = summary?.shareText ?? null;
-  const handleShare = useCallback(() => {
-    if (text === null) return;
-    shareText(text)
-      .then((outcome) => {
-        if (outcome === 'copied') setCopiedAt(Date.now());
-      })
-      .catch(() => undefined);
-  }, [text]);
+  const { share: handleShare, copied } = useShareText(text);
 
   if (summary === undefined) return null;
   return (
@@ -106,13 +90,13 @@ export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }
         onShare={text === null ? undefined : handleShare}
         onRetryMissed={summary.missedIds.length === 0 ? undefined : handleRetryMissed}
         missedCount={summary.missedIds.length}
-        notice={copiedAt === null ? '' : resultsTexts.copied}
+        notice={copied ? resultsTexts.copied : ''}
       />
       {/* Said as soon as the screen is up, before anything else on it. */}
       <Announcement
         message={drawn ? spokenScore(summary.right, summary.answered, summary.freePasses) : ''}
       />
-      <Announcement message={copiedAt === null ? '' : resultsTexts.copied} />
+      <Announcement message={copied ? resultsTexts.copied : ''} />
     </View>
   );
 }

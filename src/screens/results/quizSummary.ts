@@ -8,7 +8,7 @@ import {
 import { RANKS, rankTitle } from '@/progress/ranks';
 import type { AchievementDefinition } from '@/progress/statsTypes';
 import { type RankProgress, rankProgress } from '@/screens/rankProgress';
-import { dailyShareText } from './dailyShareText';
+import { dailyShareText } from '@/screens/dailyShareText';
 import type { FinishedQuiz } from '@/screens/finishedQuizzes';
 
 export type ReviewVerdict = AnswerVerdict;

@@ -10,7 +10,10 @@ import { dailyOn, finishedQuiz, CLASSIC } from '@/history/testing/historyFixture
 import { StatsProvider } from '@/progress/StatsProvider';
 import { historyTestStore } from '@/screens/testing/historyTestStore';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
+import { shareText } from '@/platform/share';
 import { StatsScreen } from './StatsScreen';
+
+jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
 
 type Routes = { Stats: undefined; Quiz: { questionIds?: readonly number[] } };
 const Stack = createNativeStackNavigator<Routes>();
@@ -59,10 +62,51 @@ describe('StatsScreen', () => {
     expect(charts.map((chart) => chart.props['aria-label'])).toEqual([
       expect.stringMatching(/^Accuracy per category: .*Classic Trivia 50%, 1 of 2 right/),
       expect.stringMatching(/^Questions answered per day, last 14 days: 2 today, 0 yesterday, /),
+      // Today's daily's row of marks.
+      'Your answers: right.',
       'Daily challenges completed, last five weeks: 1 day, today.',
     ]);
     expect(screen.getByText('Current Streak')).toBeOnTheScreen();
     expect(screen.getAllByText('1 day')).toHaveLength(2);
+  });
+
+  it("shows today's daily with its marks, and shares the results' line from there", async () => {
+    jest.mocked(shareText).mockResolvedValue('copied');
+    const history = [
+      dailyOn('2031-05-13', [[1, 'right']]),
+      dailyOn('2031-05-14', [
+        [2, 'right'],
+        [3, 'wrong'],
+        [4, 'freePass'],
+        [5, 'right'],
+        [6, 'wrong'],
+      ]),
+    ].reduce((kept, quiz) => historyReducer(kept, { type: 'RECORD_QUIZ', quiz }), EMPTY_HISTORY);
+    await renderStats(history, 4);
+    expect(screen.getByText("Today's daily: 2 of 5")).toBeOnTheScreen();
+    expect(screen.getByText('✅❌🎁✅❌', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('img', { name: 'Your answers: right, wrong, free pass, right, wrong.' }),
+    ).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(shareText).toHaveBeenCalledWith(
+      'Ultimate Tavrin Trivia daily 2031-05-14: 2/5 ✅❌🎁✅❌ 🔥 2',
+    );
+    expect(screen.getAllByText('Copied').length).toBeGreaterThan(0);
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Copied')).toBeNull();
+  });
+
+  it("shows no result of yesterday's daily today", async () => {
+    const history = historyReducer(EMPTY_HISTORY, {
+      type: 'RECORD_QUIZ',
+      quiz: dailyOn('2031-05-13', [[1, 'right']]),
+    });
+    await renderStats(history, 1);
+    expect(screen.getByText('Current Streak')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Today's daily/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 
   it('draws again as the history changes, and clears with it', async () => {

@@ -18,6 +18,7 @@ import { DailyCalendar } from './DailyCalendar';
 import { FigureRows } from '@/widgets/FigureRows';
 import { statsOverview } from './statsOverview';
 import { StatsSection } from './StatsSection';
+import { TodaysDailyResult } from './TodaysDailyResult';
 import { daysText, earlierAnswersText, percentText, statsTexts } from './statsTexts';
 
 /**
@@ -78,6 +79,9 @@ export function StatsScreen() {
           <ActivityChart activity={overview.activity} today={today} />
         </StatsSection>
         <StatsSection title={statsTexts.dailyHeading}>
+          {overview.todaysDaily === null ? null : (
+            <TodaysDailyResult daily={overview.todaysDaily} />
+          )}
           <NextDailyCountdown doneDay={state.lastDailyChallengeDate} style={styles.nextDaily} />
           <FigureRows
             rows={[

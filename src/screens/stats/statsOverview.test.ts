@@ -88,6 +88,29 @@ describe('statsOverview', () => {
   });
 });
 
+describe("today's daily", () => {
+  it('is the last daily finished today, shared as the results share it, with the streak', () => {
+    const today = played([
+      dailyOn('2027-01-13', [[1, 'right']]),
+      dailyOn(TODAY, [
+        [2, 'right'],
+        [3, 'wrong'],
+        [4, 'freePass'],
+      ]),
+    ]);
+    expect(statsOverview(stats, today, [], TODAY).todaysDaily).toEqual({
+      right: 1,
+      answered: 3,
+      verdicts: ['right', 'wrong', 'freePass'],
+      shareText: `Ultimate Tavrin Trivia daily ${TODAY}: 1/3 ✅❌🎁 🔥 2`,
+    });
+  });
+
+  it("is none before today's daily, yesterday's left out", () => {
+    expect(overview.todaysDaily).toBeNull();
+  });
+});
+
 describe('what a screen reader says of each chart', () => {
   it('names every category with its percent and count', () => {
     expect(accuracySpoken(overview.categories)).toBe(

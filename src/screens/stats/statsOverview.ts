@@ -1,7 +1,8 @@
 import { currentStreakOn } from '@/history/dailyStreak';
-import { addDays, daysEndingOn } from '@/history/dayStamps';
-import type { QuizHistory } from '@/history/historyTypes';
+import { addDays, dayOf, daysEndingOn } from '@/history/dayStamps';
+import type { AnswerVerdict, QuizHistory } from '@/history/historyTypes';
 import type { StatsRecord } from '@/progress/statsTypes';
+import { dailyShareText } from '@/screens/dailyShareText';
 
 export const ACTIVITY_DAYS = 14;
 export const CALENDAR_WEEKS = 5;
@@ -27,6 +28,16 @@ export interface CalendarDay {
   readonly isFuture: boolean;
 }
 
+/** Today's daily once done, to look at again and share later in the day. */
+export interface TodaysDaily {
+  readonly right: number;
+  readonly answered: number;
+  /** In the order asked. */
+  readonly verdicts: readonly AnswerVerdict[];
+  /** The same spoiler-free line the daily's results share. */
+  readonly shareText: string;
+}
+
 /** Everything the Stats screen shows, worked out from the record and the history. */
 export interface StatsOverview {
   readonly quizzesPlayed: number;
@@ -43,10 +54,26 @@ export interface StatsOverview {
   readonly lightningBest: number | null;
   readonly longestRun: number;
   readonly toReview: number;
+  /** Null until today's daily is done. */
+  readonly todaysDaily: TodaysDaily | null;
 }
 
 function percentOf(right: number, answered: number): number | null {
   return answered === 0 ? null : Math.round((right / answered) * 100);
+}
+
+function todaysDailyOf(history: QuizHistory, today: string): TodaysDaily | null {
+  const entry = [...history.entries]
+    .reverse()
+    .find(({ mode, finishedAt }) => mode.kind === 'daily' && dayOf(finishedAt) === today);
+  if (entry === undefined) return null;
+  const verdicts = entry.answers.map(({ verdict }) => verdict);
+  return {
+    right: verdicts.filter((verdict) => verdict === 'right').length,
+    answered: verdicts.length,
+    verdicts,
+    shareText: dailyShareText(today, verdicts, currentStreakOn(history.dailyStreak, today)),
+  };
 }
 
 /** Monday of the UTC week that holds `day`. */
@@ -97,5 +124,6 @@ export function statsOverview(
     lightningBest: history.lightningBest,
     longestRun: history.longestRun,
     toReview: history.toReview.length,
+    todaysDaily: todaysDailyOf(history, today),
   };
 }

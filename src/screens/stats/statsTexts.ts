@@ -1,5 +1,6 @@
 import { addDays } from '@/history/dayStamps';
-import type { CalendarDay, CategoryAccuracy, DayActivity } from './statsOverview';
+import type { AnswerVerdict } from '@/history/historyTypes';
+import type { CalendarDay, CategoryAccuracy, DayActivity, TodaysDaily } from './statsOverview';
 
 /** The words of the Stats screen, in one place. */
 export const statsTexts = {
@@ -17,6 +18,8 @@ export const statsTexts = {
   dailyHeading: 'Daily Challenge',
   currentStreak: 'Current Streak',
   bestStreak: 'Best Streak',
+  share: 'Share',
+  copied: 'Copied',
   bestsHeading: 'Bests',
   lightningBest: 'Lightning Best',
   longestRun: 'Longest Run',
@@ -110,4 +113,19 @@ export function calendarSpoken(
   if (done.length === 0) return `${heading}: none.`;
   const days = done.map(({ day }) => (day === today ? 'today' : dayWords(day)));
   return `${heading}: ${daysText(done.length)}, ${days.join(', ')}.`;
+}
+
+export function todaysDailyLine({ right, answered }: TodaysDaily): string {
+  return `Today's daily: ${right} of ${answered}`;
+}
+
+const SPOKEN_VERDICTS: Readonly<Record<AnswerVerdict, string>> = {
+  right: 'right',
+  wrong: 'wrong',
+  freePass: 'free pass',
+};
+
+/** The row of marks as a screen reader says it: each question's verdict, in order. */
+export function verdictsSpoken(verdicts: readonly AnswerVerdict[]): string {
+  return `Your answers: ${verdicts.map((verdict) => SPOKEN_VERDICTS[verdict]).join(', ')}.`;
 }

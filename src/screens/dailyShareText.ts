@@ -1,8 +1,8 @@
 import { APP_NAME } from '@/root/appName';
-import type { ReviewVerdict } from './quizSummary';
+import type { AnswerVerdict } from '@/history/historyTypes';
 
 /** One mark per question; a free pass is the gift the free-pass button shows. */
-export const SHARE_MARKS: Readonly<Record<ReviewVerdict, string>> = {
+export const SHARE_MARKS: Readonly<Record<AnswerVerdict, string>> = {
   right: '✅',
   wrong: '❌',
   freePass: '🎁',
@@ -16,7 +16,7 @@ export const STREAK_MARK = '🔥';
  */
 export function dailyShareText(
   dayStamp: string,
-  verdicts: readonly ReviewVerdict[],
+  verdicts: readonly AnswerVerdict[],
   streakDays: number,
 ): string {
   const right = verdicts.filter((verdict) => verdict === 'right').length;
