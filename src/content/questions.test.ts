@@ -135,8 +135,18 @@ describe('questions', () => {
   it('gives every question one sentence of lore in printable ASCII, at most 140 characters', () => {
     expect(idsWhere((q) => typeof q.fact !== 'string' || q.fact.length > 140)).toEqual([]);
     expect(idsWhere((q) => !/^[A-Z][\x20-\x7e]*\.$/.test(q.fact))).toEqual([]);
-    // A stop, mark or bang followed by a space would start a second sentence.
-    expect(idsWhere((q) => /[.!?] /.test(q.fact))).toEqual([]);
+    // A stop, mark or bang followed by a space would start a second sentence; "Dr. " starts none.
+    expect(idsWhere((q) => /(?<!\bDr)[.!?] /.test(q.fact))).toEqual([]);
+  });
+
+  it('writes a rank that names someone as the rank title does', () => {
+    // The bank mentions Dr. Velloran beside the rank of that name: one spelling, the screen's.
+    const shortened = RANKS.filter((rank) => rank.startsWith('Dr. ')).map((rank) =>
+      rank.replace('Dr. ', 'Dr '),
+    );
+    const texts = questions.flatMap((q) => [q.question, ...q.options, q.fact]);
+    expect(shortened).not.toEqual([]);
+    expect(texts.filter((text) => shortened.some((name) => text.includes(name)))).toEqual([]);
   });
 
   it('calls the six by name, the crew or the six, never by a group word', () => {

@@ -49,7 +49,7 @@ const records: Question[] = [
       'Port Aldery Fashion Week',
       'Dunhollow Fashion Week',
       'Kelderwick Fashion Week',
-      'Gullscar Fashion Week',
+      'Wexmoor Fashion Week',
     ],
     answer: 'Port Aldery Fashion Week',
     category: 'Wrenna',
@@ -140,8 +140,8 @@ const records: Question[] = [
     options: [
       'Tavrin Marine Station',
       'Gullscar Lighthouse',
-      'The Port Aldery Aquarium',
-      'The bird reserve on Marrow Island',
+      'Port Aldery Aquarium',
+      'Marrow Island Bird Reserve',
     ],
     answer: 'Tavrin Marine Station',
     category: 'Halvard',
@@ -324,7 +324,7 @@ const records: Question[] = [
     answer: '2',
     category: 'Inessa',
     difficulty: 'Hard',
-    fact: 'Framed by the pass, the review that blamed a slow kitchen gets a glare from her every night.',
+    fact: 'She keeps the review, which blamed a slow kitchen, pinned beside the pass and glares at it every night.',
   },
   // Fenwick
   {
@@ -384,7 +384,7 @@ const records: Question[] = [
     answer: 'The Admiral',
     category: 'Fenwick',
     difficulty: 'Medium',
-    fact: 'Half of Tavrin now salutes Mudpuddle in the street, all because of the way he rings his bell.',
+    fact: "Fenwick meant it as a dig at Mudpuddle's boyhood on a trawler, yet half of Tavrin now salutes the cafe owner in the street.",
   },
   {
     id: 39,
@@ -503,7 +503,7 @@ const records: Question[] = [
     answer: 'The Boardwalk Waltz',
     category: 'Juniper',
     difficulty: 'Medium',
-    fact: 'Mudpuddle proposed to his late wife on the old pier boardwalk, so he asks for it every year on that night.',
+    fact: 'Mudpuddle proposed to his late wife on the old pier boardwalk, so he has asked Juniper to play it on every birthday since.',
   },
   {
     id: 51,
@@ -541,7 +541,7 @@ const records: Question[] = [
   {
     id: 54,
     question: 'What does Lorcan wear when he hopes not to be recognised?',
-    options: ['A false moustache', 'A fishing hat', 'Dark glasses', 'A woolly scarf'],
+    options: ['A false moustache', 'A fishing hat', 'A pair of dark glasses', 'A woolly scarf'],
     answer: 'A false moustache',
     category: 'Lorcan',
     difficulty: 'Easy',
@@ -609,7 +609,7 @@ const records: Question[] = [
     answer: 'The Night Shift',
     category: 'Lorcan',
     difficulty: 'Easy',
-    fact: "Named after Dr Velloran's endless rota, the club sends him a flask of soup before every season launch.",
+    fact: "Named after Dr. Velloran's endless rota, the club sends him a flask of soup before every season launch.",
   },
   {
     id: 61,
@@ -656,7 +656,7 @@ const records: Question[] = [
     answer: 'The Bramble Belle',
     category: 'Classic Trivia',
     difficulty: 'Medium',
-    fact: 'Mudpuddle paid for her paint on one condition: that she carry the name of his cafe across the bay.',
+    fact: "Mudpuddle paid for her paint on one condition: that half of his cafe's name should cross the bay on her bow.",
   },
   {
     id: 65,
@@ -711,7 +711,7 @@ const records: Question[] = [
     answer: 'Buy the next round',
     category: 'Classic Trivia',
     difficulty: 'Easy',
-    fact: 'Salvaged from the trawler Mudpuddle crewed on as a boy, the bell gets rung by accident nearly every episode.',
+    fact: 'Salvaged from the trawler Mudpuddle crewed on as a boy, the bell gets rung by accident about once a week.',
   },
   {
     id: 70,
@@ -843,12 +843,12 @@ const records: Question[] = [
   },
   {
     id: 83,
-    question: 'How does Dr Velloran\'s catchphrase "The tide waits for..." end?',
+    question: 'How does Dr. Velloran\'s catchphrase "The tide waits for..." end?',
     options: ['...no surgeon.', '...no nurse.', '...no pulse.', '...no hero.'],
     answer: '...no pulse.',
     category: 'Character Quotes',
     difficulty: 'Medium',
-    fact: "Tavrin's children say it at bath time, having heard it close every big rescue on the show.",
+    fact: "Tavrin's children say it at bath time, having heard the doctor close every big rescue with it.",
   },
   {
     id: 84,
@@ -965,7 +965,7 @@ const records: Question[] = [
     answer: 'Her trunk is sent to Marrow Island',
     category: 'Episode Titles',
     difficulty: 'Medium',
-    fact: 'It comes back on the last crossing of the day and is carried up the hall with ten minutes to spare.',
+    fact: 'It comes back on the last crossing of the day and is carried up the church hall steps with ten minutes to spare.',
   },
   {
     id: 93,
@@ -993,7 +993,7 @@ const records: Question[] = [
     answer: 'Asleep in a crate on the Marrow Island ferry',
     category: 'Episode Titles',
     difficulty: 'Hard',
-    fact: 'By then he had crossed to the island and back eleven times, living on sardines from the deckhands.',
+    fact: 'By then he had crossed to the island and back eleven times down in the hold, living off the sardines in his crate.',
   },
   // Expert Mode
   {
