@@ -446,7 +446,7 @@ const records: Question[] = [
     question: 'Where does Juniper busk when she first comes to Tavrin?',
     options: [
       'Outside the post office',
-      'Outside Bramblecup',
+      'Outside the church hall',
       'On the sea wall',
       'By the harbour steps',
     ],
@@ -536,7 +536,7 @@ const records: Question[] = [
     answer: 'A pink moped',
     category: 'Lorcan',
     difficulty: 'Easy',
-    fact: "It cannot climb Gull Street with him on it, so most mornings he is seen pushing it past his sister's shop.",
+    fact: 'It cannot climb Gull Street with him on it, so most mornings he is seen pushing it uphill with his lines in his teeth.',
   },
   {
     id: 54,
@@ -906,10 +906,10 @@ const records: Question[] = [
     id: 88,
     question: "In 'The Lantern That Sank', what does Fenwick do as Lantern Master?",
     options: [
-      'Forgets to bring the matches',
+      'Overloads the lantern raft until it sinks',
       'Drops the lantern into the harbour',
-      'Lights the lighthouse by mistake',
-      'Floats a lantern with a joke on it',
+      'Tips the lantern boat over at the quay',
+      'Sends the lantern out on a leaky tray',
     ],
     answer: 'Drops the lantern into the harbour',
     category: 'Episode Titles',
@@ -1054,7 +1054,7 @@ const records: Question[] = [
   {
     id: 101,
     question: 'What is the Haskett Cup trophy made from?',
-    options: ['A copper kettle', "A ship's lantern", 'A tin mug', 'A brass oarlock'],
+    options: ['A pewter tankard', 'A china teacup', 'A tin mug', 'A horn beaker'],
     answer: 'A tin mug',
     category: 'Expert Mode',
     difficulty: 'Hard',
