@@ -83,7 +83,8 @@ async function achievementStates(page: Page): Promise<Record<string, string>> {
   const states: Record<string, string> = {};
   for (const title of ACHIEVEMENT_TITLES) {
     const label = (await achievementRow(page, title).getAttribute('aria-label')) ?? '';
-    states[title] = label.slice(title.length + 2);
+    // "<title>, <state>", then how far a locked one has come.
+    states[title] = label.slice(title.length + 2).split(', ')[0] ?? '';
   }
   return states;
 }

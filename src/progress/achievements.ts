@@ -82,7 +82,7 @@ const counterRules = new Map<string, UnlockRule>([
   ],
 ]);
 
-const CATEGORY_ACHIEVEMENT_PREFIX = 'COMPLETE_';
+export const CATEGORY_ACHIEVEMENT_PREFIX = 'COMPLETE_';
 // 99 rather than 100: with categories of 10 and 11 questions only a full set reaches it.
 const CATEGORY_COMPLETE_PERCENT = 99;
 

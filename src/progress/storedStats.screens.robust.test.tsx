@@ -123,7 +123,9 @@ it('draws Home, the spotlight list and the trophies for any stored text', async 
 
       expect(screen.getAllByText(itemAt(RANKS, rankIndex), all).length).toBeGreaterThan(0);
       expect(screen.getAllByText(/ points to |^Max Rank Achieved!$/, all)).toHaveLength(1);
-      expect(screen.getAllByLabelText(/, (un)?locked$/, all)).toHaveLength(achievementsList.length);
+      expect(screen.getAllByLabelText(/, (un)?locked(, |$)/, all)).toHaveLength(
+        achievementsList.length,
+      );
       // Home is drawn while in sight; the spotlight list over it reads the same record.
       await act(async () => navigationRef.navigate('CharacterSelect'));
       expect(screen.getAllByText(/^Questions all about /, all)).toHaveLength(

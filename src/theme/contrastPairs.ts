@@ -45,7 +45,7 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { where: 'a wrong pick in the review', text: 'wrongBorder', on: ['background'], kind: 'text' },
   { where: "a locked trophy's title", text: 'lockedTitle', on: ['lockedRow'], kind: 'text' },
   {
-    where: "a locked trophy's description",
+    where: "a locked trophy's description and progress",
     text: 'lockedDescription',
     on: ['lockedRow'],
     kind: 'text',

@@ -6,18 +6,23 @@ import type { Achievement } from '@/progress/statsTypes';
 
 interface AchievementItemProps {
   readonly achievement: Achievement;
+  /** How far the player has come toward it, while it is locked. */
+  readonly progress: string | null;
 }
 
-export function AchievementItem({ achievement }: AchievementItemProps) {
+export function AchievementItem({ achievement, progress }: AchievementItemProps) {
   const styles = useThemedStyles(stylesByTheme);
   const { colors, details } = useTheme();
   const { title, description, unlocked } = achievement;
   return (
     <View
-      // Read as one item whose label carries the state the glyph shows.
+      // Read as one item whose label carries the state the glyph shows, and how far the player
+      // has come toward it.
       accessible
       role="group"
-      accessibilityLabel={`${title}, ${unlocked ? 'unlocked' : 'locked'}`}
+      accessibilityLabel={[title, unlocked ? 'unlocked' : 'locked', progress]
+        .filter((part) => part !== null)
+        .join(', ')}
       accessibilityHint={description}
       style={[styles.row, unlocked ? styles.unlockedRow : styles.lockedRow]}
     >
@@ -34,6 +39,11 @@ export function AchievementItem({ achievement }: AchievementItemProps) {
         <Text style={[styles.description, !unlocked && styles.lockedDescription]}>
           {description}
         </Text>
+        {progress !== null && (
+          <Text style={[styles.description, styles.lockedDescription, styles.progress]}>
+            {progress}
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -76,5 +86,9 @@ const stylesByTheme = themedStyles(({ colors, details }) => ({
   },
   lockedDescription: {
     color: details.lockedDescription,
+  },
+  progress: {
+    marginTop: 6,
+    fontStyle: 'italic',
   },
 }));

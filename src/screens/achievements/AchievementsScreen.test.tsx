@@ -23,7 +23,7 @@ async function renderAchievements() {
 }
 
 function achievementRows() {
-  return screen.getAllByLabelText(/, (un)?locked$/);
+  return screen.getAllByLabelText(/, (un)?locked(, |$)/);
 }
 
 /** The glyph and the two texts of a row, as drawn. */
@@ -55,9 +55,29 @@ describe('AchievementsScreen', () => {
     const rows = achievementRows();
     expect(rows).toHaveLength(12);
     rows.forEach((row) => {
-      expect(row.props.accessibilityLabel).toMatch(/, locked$/);
+      expect(row.props.accessibilityLabel).toMatch(/, locked, /);
       expect(rowLook(row)).toEqual(LOCKED_LOOK);
     });
+  });
+
+  it('shows under each locked trophy how far the player has come, read with the trophy', async () => {
+    const store = await renderAchievements();
+    const wrenna = questions.filter((question) => question.category === 'Wrenna').slice(0, 3);
+
+    await act(async () => {
+      for (const question of wrenna) {
+        store.dispatch({ type: 'ANSWER_QUESTION', payload: { isCorrect: true, question } });
+      }
+    });
+
+    const [first, onARoll, , regular] = achievementRows();
+    expect(first.props.accessibilityLabel).toBe('First Catch, unlocked');
+    expect(within(first).queryByText(/ of /)).toBeNull();
+    expect(onARoll.props.accessibilityLabel).toBe('On a Roll!, locked, Longest streak: 3 of 5');
+    expect(within(regular).getByText('3 of 50 right answers')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('The Fashionista, locked, 3 of 11 Wrenna questions answered right'),
+    ).toBeOnTheScreen();
   });
 
   it('shows the first trophy unlocked after the first right answer, the others still locked', async () => {

@@ -2,7 +2,9 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
+import { bankCategorySizes } from '@/content/bankCategorySizes';
 import { useStats } from '@/progress/StatsProvider';
+import { trophyProgressLine } from '@/progress/trophyProgress';
 import { AchievementItem } from './AchievementItem';
 
 export function AchievementsScreen() {
@@ -23,7 +25,11 @@ export function AchievementsScreen() {
         contentContainerStyle={styles.list}
       >
         {state.achievements.map((achievement) => (
-          <AchievementItem key={achievement.id} achievement={achievement} />
+          <AchievementItem
+            key={achievement.id}
+            achievement={achievement}
+            progress={trophyProgressLine(achievement, state, bankCategorySizes)}
+          />
         ))}
       </ScrollView>
     </View>
