@@ -243,10 +243,21 @@ describe('HomeScreen daily streak', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['with the daily done today', '2031-05-14', 4],
-    ['the day after, its daily still open', '2031-05-15', 4],
-    ['once a whole day went by without one', '2031-05-16', 0],
-  ])('shows the streak of days %s', async (_, today, shown) => {
+    ['with the daily done today', '2031-05-14', 4, null],
+    [
+      'the day after, its daily still open',
+      '2031-05-15',
+      4,
+      "Play today's daily to keep your 4-day streak.",
+    ],
+    [
+      'once a whole day went by without one',
+      '2031-05-16',
+      0,
+      'Your 4-day streak ended. Start a new one today.',
+    ],
+    ['a day later still, with nothing more to say', '2031-05-17', 0, null],
+  ])('shows the streak of days %s', async (_, today, shown, line) => {
     jest.useFakeTimers({ now: new Date(`${today}T10:00:00Z`) });
     await renderInHomeStack(
       'Home',
@@ -261,6 +272,8 @@ describe('HomeScreen daily streak', () => {
     const row = screen.getByText('Daily Streak').parent?.parent;
     if (row === null || row === undefined) throw new Error('No Daily Streak row');
     expect(within(row).getByText(String(shown))).toBeOnTheScreen();
+    const lines = screen.queryAllByText(/streak(\.| ended)/);
+    expect(lines.map((text) => text.props.children)).toEqual(line === null ? [] : [line]);
   });
 });
 

@@ -12,6 +12,7 @@ import { BannerAd } from '@/platform/BannerAd';
 import { impactMedium } from '@/platform/haptics';
 import { currentStreakOn } from '@/history/dailyStreak';
 import { useHistory } from '@/history/HistoryProvider';
+import { streakStanding } from '@/history/streakStanding';
 import { ownEntry } from '@/progress/ownEntries';
 import { useStats } from '@/progress/StatsProvider';
 import { adUnitIds } from '@/ads/adUnitIds';
@@ -29,6 +30,7 @@ import { HomeModeCard } from './HomeModeCard';
 import { OverallStatsPanel } from './OverallStatsPanel';
 import { RankPanel } from './RankPanel';
 import { SavedProgressNotice } from './SavedProgressNotice';
+import { StreakStandingLine } from './StreakStandingLine';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 import { useUtcToday } from '@/screens/useUtcToday';
 
@@ -49,8 +51,9 @@ export function HomeScreen() {
   const today = useUtcToday();
   const dailyDone = state.lastDailyChallengeDate === today;
   const { history, readStatus: historyReadStatus } = useHistory({ paused: outOfSight });
-  const dailyStreak =
-    historyReadStatus === 'read' ? currentStreakOn(history.dailyStreak, today) : null;
+  const historyRead = historyReadStatus === 'read';
+  const dailyStreak = historyRead ? currentStreakOn(history.dailyStreak, today) : null;
+  const standing = historyRead ? streakStanding(history.dailyStreak, today, dailyDone) : null;
 
   // One quiz at a time: a second tap while the first screen is still opening is dropped.
   const handlePress = useOpenOnce(
@@ -87,6 +90,7 @@ export function HomeScreen() {
         />
         {drawRest ? (
           <>
+            {standing === null ? null : <StreakStandingLine standing={standing} />}
             <Text accessibilityRole="header" style={styles.sectionTitle}>
               Game Modes
             </Text>
