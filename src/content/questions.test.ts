@@ -24,6 +24,33 @@ function idsWhere(predicate: (question: Question) => boolean): number[] {
   return questions.filter(predicate).map((question) => question.id);
 }
 
+/** Words too common to tell one option from another: articles, pronouns, linking words. */
+const STOP_WORDS = new Set(
+  'a an the and or of in on at to by for from with into off over up out as is are be no not all own it its he she his her him they them their who what'.split(
+    ' ',
+  ),
+);
+
+/** A word without its possessive or its plural s: "gull's" and "gulls" are "gull", "brass" stays. */
+function singular(word: string): string {
+  const bare = word.replace(/'s$/i, '');
+  return bare.length > 3 && /[^sui]s$/i.test(bare) ? bare.slice(0, -1) : bare;
+}
+
+/**
+ * The words of a text as a player compares options: each in lower case, and each written with a
+ * capital also as a name, since invented names are built of words ("Harbour General") that a
+ * right answer using the plain word ("into the harbour") does not make any likelier.
+ */
+function wordsOf(text: string): string[] {
+  return (text.match(/[A-Za-z]+(?:'[A-Za-z]+)*/g) ?? []).flatMap((written) => {
+    const word = singular(written);
+    const plain = word.toLowerCase();
+    if (STOP_WORDS.has(plain)) return [];
+    return /^[A-Z]/.test(word) ? [plain, word] : [plain];
+  });
+}
+
 describe('questions', () => {
   it('holds ids 1 to 101 once each, in rising order', () => {
     expect(questions.map((question) => question.id)).toEqual(
@@ -154,6 +181,50 @@ describe('questions', () => {
     const groupWord = /\bfr[i]ends\b|\bthe g[a]ng\b/i;
     const texts = questions.flatMap((q) => [q.question, ...q.options, q.fact]);
     expect(texts.filter((text) => groupWord.test(text))).toEqual([]);
+  });
+
+  describe('words that only ever stand in wrong options', () => {
+    /** Words in the options of three or more questions and in no right answer of the bank. */
+    function neverRightWords(bank: readonly Question[]): string[] {
+      const inAnswers = new Set(bank.flatMap((q) => wordsOf(q.answer)));
+      const questionsWith = new Map<string, number>();
+      for (const q of bank) {
+        for (const word of new Set(q.options.flatMap(wordsOf))) {
+          questionsWith.set(word, (questionsWith.get(word) ?? 0) + 1);
+        }
+      }
+      return [...questionsWith]
+        .filter(([word, count]) => count >= 3 && !inAnswers.has(word))
+        .map(([word]) => word)
+        .sort();
+    }
+
+    it('finds none in the bank', () => {
+      expect(neverRightWords(questions)).toEqual([]);
+    });
+
+    it('catches a word in any form and a name part, but not a word right once or in two questions', () => {
+      const asked = (id: number, answer: string, ...wrong: [string, string, string]): Question => ({
+        ...makeQuestion(id),
+        options: [answer, ...wrong],
+        answer,
+      });
+      const bank = [
+        asked(1, 'Thread & Tide', 'Needle & Gull', 'Hem & Harbour', 'Pins and Pearls'),
+        asked(2, 'The Low Tides', 'The Grey Gulls', 'Harbour Lights', 'The Salt Pans'),
+        asked(3, 'Lighthouse Ward', "The Gull's Wing", 'Harbour General', 'The Tide Line'),
+        asked(
+          4,
+          'Drops it into the harbour',
+          'Sails past the Salt Pans',
+          'Pans for gold',
+          'A grey gull',
+        ),
+        asked(5, '12', '14', '16', '18'),
+      ];
+      // "tide" is right; "grey", "salt" and "pan" stand in two questions; "the" and numbers tell nothing.
+      expect(neverRightWords(bank)).toEqual(['Gull', 'Harbour', 'gull']);
+    });
   });
 
   describe('answers that another question of the same quiz gives away', () => {

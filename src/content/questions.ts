@@ -9,7 +9,7 @@ const records: Question[] = [
   {
     id: 1,
     question: "What is the name of Wrenna's boutique on Gull Street?",
-    options: ['Hem & Harbour', 'Pins & Pearls', 'Thread & Tide', 'Needle & Gull'],
+    options: ['Hem & Heather', 'Pins & Pearls', 'Thread & Tide', 'Needle & Nook'],
     answer: 'Thread & Tide',
     category: 'Wrenna',
     difficulty: 'Medium',
@@ -109,7 +109,7 @@ const records: Question[] = [
   {
     id: 11,
     question: 'What does Wrenna call the collection she shows in season 6?',
-    options: ['Salt and Silk', 'Sea Glass', 'Harbour Lights', 'Grey Weather'],
+    options: ['Salt and Silk', 'Sea Glass', 'Wool and Weather', 'Slack Water'],
     answer: 'Salt and Silk',
     category: 'Wrenna',
     difficulty: 'Hard',
@@ -151,7 +151,7 @@ const records: Question[] = [
   {
     id: 15,
     question: 'What colour is the knitted hat Halvard wears on cold days?',
-    options: ['Green', 'Grey', 'Orange', 'Purple'],
+    options: ['Green', 'Brown', 'Orange', 'Purple'],
     answer: 'Orange',
     category: 'Halvard',
     difficulty: 'Easy',
@@ -178,7 +178,7 @@ const records: Question[] = [
   {
     id: 18,
     question: 'Which sea creatures did Halvard write his thesis about?',
-    options: ['Grey seals', 'Purple sea stars', 'Moon jellyfish', 'Hermit crabs'],
+    options: ['Common seals', 'Purple sea stars', 'Moon jellyfish', 'Sea anemones'],
     answer: 'Purple sea stars',
     category: 'Halvard',
     difficulty: 'Medium',
@@ -215,7 +215,7 @@ const records: Question[] = [
   {
     id: 22,
     question: "What is the name of Inessa's restaurant?",
-    options: ['The Salt Kitchen', 'The Harbour Plate', 'The Driftwood Table', 'The Copper Pan'],
+    options: ['The Salt Kitchen', 'The Quayside Plate', 'The Driftwood Table', 'The Copper Pan'],
     answer: 'The Driftwood Table',
     category: 'Inessa',
     difficulty: 'Easy',
@@ -246,7 +246,7 @@ const records: Question[] = [
       'Smoked mackerel pie',
       'Blackberry duck',
       'Kelp-butter scallops',
-      'Crab and cider stew',
+      'Cockle and cider stew',
     ],
     answer: 'Kelp-butter scallops',
     category: 'Inessa',
@@ -269,7 +269,7 @@ const records: Question[] = [
       'The Gullscar Hotel kitchen',
       'The Marrow Island ferry kitchen',
       'The Bramblecup kitchen',
-      "The Harbourmaster's Club kitchen",
+      'The Yacht Club kitchen',
     ],
     answer: 'The Gullscar Hotel kitchen',
     category: 'Inessa',
@@ -353,7 +353,7 @@ const records: Question[] = [
   {
     id: 35,
     question: 'What does Fenwick wear for luck on stage?',
-    options: ['A tweed flat cap', 'A pair of odd socks', 'A red bow tie', 'A brass anchor pin'],
+    options: ['A tweed flat cap', 'A pair of odd socks', 'A red bow tie', 'A silver anchor pin'],
     answer: 'A red bow tie',
     category: 'Fenwick',
     difficulty: 'Medium',
@@ -362,7 +362,7 @@ const records: Question[] = [
   {
     id: 36,
     question: 'Which animal is Fenwick afraid of?',
-    options: ['Crabs', 'Cats', 'Seagulls', 'Dogs'],
+    options: ['Horses', 'Cats', 'Seagulls', 'Dogs'],
     answer: 'Seagulls',
     category: 'Fenwick',
     difficulty: 'Easy',
@@ -435,7 +435,7 @@ const records: Question[] = [
   {
     id: 44,
     question: "What is the name of Juniper's band?",
-    options: ['The Low Tides', 'The Herring Bones', 'The Grey Gulls', 'The Night Owls'],
+    options: ['The Low Tides', 'The Herring Bones', 'The Shanty Larks', 'The Night Owls'],
     answer: 'The Low Tides',
     category: 'Juniper',
     difficulty: 'Easy',
@@ -467,7 +467,7 @@ const records: Question[] = [
   {
     id: 47,
     question: "What is Juniper's best-known song?",
-    options: ['Fog on the Harbour', 'Lantern Lullaby', 'Salt in the Kettle', 'Grey Wings Home'],
+    options: ['Fog on the Slipway', 'Lantern Lullaby', 'Salt in the Kettle', 'Wind in the Rigging'],
     answer: 'Salt in the Kettle',
     category: 'Juniper',
     difficulty: 'Easy',
@@ -494,12 +494,7 @@ const records: Question[] = [
   {
     id: 50,
     question: "Which song does Juniper write for Mudpuddle's birthday?",
-    options: [
-      'Old Man of the Harbour',
-      'The Bell Rings Twice',
-      'The Boardwalk Waltz',
-      'Coffee at Dawn',
-    ],
+    options: ['The Teapot Polka', 'Old Salt Blues', 'The Boardwalk Waltz', 'Coffee at Dawn'],
     answer: 'The Boardwalk Waltz',
     category: 'Juniper',
     difficulty: 'Medium',
@@ -564,7 +559,7 @@ const records: Question[] = [
   {
     id: 56,
     question: 'What is the name of the hospital drama that Lorcan stars in?',
-    options: ['Cliffside Heights', 'Tideline Clinic', 'Harbour General', 'Lighthouse Ward'],
+    options: ['Cliffside Heights', 'Tideline Clinic', 'Bayview General', 'Lighthouse Ward'],
     answer: 'Lighthouse Ward',
     category: 'Lorcan',
     difficulty: 'Easy',
@@ -615,9 +610,9 @@ const records: Question[] = [
     id: 61,
     question: "What was Lorcan's very first paid acting role?",
     options: [
-      'A singing gull in a pantomime',
+      'A singing cod in a chip-shop advert',
       'A dancing mussel in a soup advert',
-      'A talking crab in a crisp advert',
+      'A talking prawn in a crisp advert',
       'A dead sailor in a crime drama',
     ],
     answer: 'A dancing mussel in a soup advert',
@@ -652,7 +647,7 @@ const records: Question[] = [
   {
     id: 64,
     question: 'What is the name of the boat the six race in the Haskett Cup?',
-    options: ['The Bramble Belle', "The Gull's Wing", 'The Morning Star', 'The Lucky Penny'],
+    options: ['The Bramble Belle', 'The Driftwood Belle', 'The Lantern Belle', 'The Marrow Belle'],
     answer: 'The Bramble Belle',
     category: 'Classic Trivia',
     difficulty: 'Medium',
@@ -734,7 +729,7 @@ const records: Question[] = [
   {
     id: 72,
     question: 'What goes to the winner of a season of Tidepool?',
-    options: ['The Silver Oar', 'The Crystal Shell', 'The Golden Limpet', 'The Brass Crab'],
+    options: ['The Silver Oar', 'The Crystal Shell', 'The Golden Limpet', 'The Bronze Mussel'],
     answer: 'The Golden Limpet',
     category: 'Classic Trivia',
     difficulty: 'Medium',
@@ -856,7 +851,7 @@ const records: Question[] = [
     options: [
       "Kettle's on. It always will be.",
       'Same time next year, then?',
-      'Last one out rings the bell.',
+      'Last one out turns off the lights.',
       "Right. Who's paying for all this?",
     ],
     answer: "Kettle's on. It always will be.",
@@ -921,9 +916,9 @@ const records: Question[] = [
     question: "In 'Oars and Omens', which omen convinces the crew they will win?",
     options: [
       'Anchor sleeps in the boat all night',
-      'A double rainbow over the bay',
-      'A gull lands on the oars',
-      "The ship's bell rings by itself",
+      'The Baron lands on the bow at dawn',
+      'A double rainbow rises over the bay',
+      "Mudpuddle's tea leaves form an oar",
     ],
     answer: 'Anchor sleeps in the boat all night',
     category: 'Episode Titles',
