@@ -104,6 +104,36 @@ describe('questions', () => {
     expect(positions).toEqual([44, 23, 29, 5]);
   });
 
+  it('lets no one position hold the answer in more than half of any category', () => {
+    // Each category is a quiz of its own: tapping one fixed position must not pass it.
+    const categories = [...new Set(questions.map((q) => q.category))];
+    const fixedWinners = categories.flatMap((category) => {
+      const quiz = questions.filter((q) => q.category === category);
+      return [0, 1, 2, 3]
+        .filter((position) => {
+          const wins = quiz.filter((q) => q.options.indexOf(q.answer) === position).length;
+          return wins * 2 > quiz.length;
+        })
+        .map((position) => `${category}: position ${position + 1}`);
+    });
+    expect(categories).toHaveLength(10);
+    expect(fixedWinners).toEqual([]);
+  });
+
+  it('keeps number options ascending, with the answer the largest twice and the smallest twice', () => {
+    const numeric = questions.filter((q) => q.options.every((option) => /^\d+$/.test(option)));
+    const values = (q: Question) => q.options.map(Number);
+    const unordered = numeric.filter((q) =>
+      values(q).some((value, i, all) => i > 0 && value <= (all[i - 1] ?? 0)),
+    );
+    expect(unordered.map((q) => q.id)).toEqual([]);
+    // Without both ends among the answers, always picking a middle value would win.
+    const answerAt = (index: number) =>
+      numeric.filter((q) => q.options.indexOf(q.answer) === index).length;
+    expect(answerAt(0)).toBeGreaterThanOrEqual(2);
+    expect(answerAt(3)).toBeGreaterThanOrEqual(2);
+  });
+
   it('writes every text in printable ASCII, with apostrophes and bare numbers among them', () => {
     const texts = questions.flatMap((q) => [q.question, ...q.options]);
     expect(texts.filter((text) => !/^[\x20-\x7e]+$/.test(text))).toEqual([]);

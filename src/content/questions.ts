@@ -109,7 +109,7 @@ const records: Question[] = [
   {
     id: 11,
     question: 'What does Wrenna call the collection she shows in season 6?',
-    options: ['Salt and Silk', 'Sea Glass', 'Wool and Weather', 'Slack Water'],
+    options: ['Sea Glass', 'Salt and Silk', 'Wool and Weather', 'Slack Water'],
     answer: 'Salt and Silk',
     category: 'Wrenna',
     difficulty: 'Hard',
@@ -196,7 +196,7 @@ const records: Question[] = [
   {
     id: 20,
     question: 'Where did Halvard live before he moved to Tavrin?',
-    options: ['In Port Aldery', 'In Dunhollow', 'On a research ship', 'In Kelderwick'],
+    options: ['In Port Aldery', 'In Dunhollow', 'In Kelderwick', 'On a research ship'],
     answer: 'In Kelderwick',
     category: 'Halvard',
     difficulty: 'Hard',
@@ -380,7 +380,7 @@ const records: Question[] = [
   {
     id: 38,
     question: 'What does Fenwick always call Mudpuddle?',
-    options: ['The Commodore', 'The Admiral', 'The Skipper', 'The Bosun'],
+    options: ['The Admiral', 'The Commodore', 'The Skipper', 'The Bosun'],
     answer: 'The Admiral',
     category: 'Fenwick',
     difficulty: 'Medium',
@@ -467,7 +467,7 @@ const records: Question[] = [
   {
     id: 47,
     question: "What is Juniper's best-known song?",
-    options: ['Fog on the Slipway', 'Lantern Lullaby', 'Salt in the Kettle', 'Wind in the Rigging'],
+    options: ['Salt in the Kettle', 'Fog on the Slipway', 'Lantern Lullaby', 'Wind in the Rigging'],
     answer: 'Salt in the Kettle',
     category: 'Juniper',
     difficulty: 'Easy',
@@ -486,8 +486,8 @@ const records: Question[] = [
     id: 49,
     question: 'How does Juniper earn money besides playing with her band?',
     options: [
-      'She sings at weddings',
       'She tunes pianos',
+      'She sings at weddings',
       'She mends guitars',
       'She copies sheet music',
     ],
@@ -629,9 +629,9 @@ const records: Question[] = [
     id: 62,
     question: "How is Lorcan's TV doctor brought back after being written out?",
     options: [
-      'As a stranger with no memory',
       'As a ghost in the corridors',
       'As the new hospital chief',
+      'As a stranger with no memory',
       'As a patient in his own hospital',
     ],
     answer: 'As a stranger with no memory',
@@ -652,7 +652,7 @@ const records: Question[] = [
   {
     id: 64,
     question: 'What is the name of the boat the six race in the Haskett Cup?',
-    options: ['The Bramble Belle', 'The Driftwood Belle', 'The Lantern Belle', 'The Marrow Belle'],
+    options: ['The Driftwood Belle', 'The Bramble Belle', 'The Lantern Belle', 'The Marrow Belle'],
     answer: 'The Bramble Belle',
     category: 'Classic Trivia',
     difficulty: 'Medium',
@@ -684,7 +684,7 @@ const records: Question[] = [
   {
     id: 67,
     question: 'How many seasons of Tavrin were made?',
-    options: ['5', '6', '7', '8'],
+    options: ['4', '5', '6', '7'],
     answer: '7',
     category: 'Classic Trivia',
     difficulty: 'Medium',
@@ -707,7 +707,7 @@ const records: Question[] = [
   {
     id: 69,
     question: "What must the person who rings Bramblecup's ship's bell do?",
-    options: ['Sing a song', 'Tell a joke', 'Wash the cups', 'Buy the next round'],
+    options: ['Sing a song', 'Tell a joke', 'Buy the next round', 'Wash the cups'],
     answer: 'Buy the next round',
     category: 'Classic Trivia',
     difficulty: 'Easy',
@@ -726,8 +726,8 @@ const records: Question[] = [
     id: 71,
     question: "What is the name of Tavrin's local newspaper?",
     options: [
-      'The Tavrin Tidings',
       'The Tavrin Telegraph',
+      'The Tavrin Tidings',
       'The Tavrin Times',
       'The Tavrin Tideway',
     ],
@@ -1005,7 +1005,7 @@ const records: Question[] = [
     id: 95,
     question:
       'In what year did Ambrose Haskett row across Tavrin Bay to win the bet that began the Haskett Cup?',
-    options: ['1883', '1893', '1903', '1913'],
+    options: ['1893', '1903', '1913', '1923'],
     answer: '1893',
     category: 'Expert Mode',
     difficulty: 'Hard',
@@ -1014,7 +1014,7 @@ const records: Question[] = [
   {
     id: 96,
     question: 'How many episodes of Tavrin were made in all?',
-    options: ['142', '148', '154', '160'],
+    options: ['136', '142', '148', '154'],
     answer: '154',
     category: 'Expert Mode',
     difficulty: 'Hard',
