@@ -9,7 +9,7 @@ import {
   type HistoryStore,
 } from './historyStore';
 import type { FinishedQuizRecord, HistoryAction, QuizHistory } from './historyTypes';
-import { historyFromText, serializeHistory } from './storedHistory';
+import { readStoredHistory, serializeHistory } from './storedHistory';
 import { CLASSIC, dailyOn, finishedQuiz } from './testing/historyFixtures';
 
 const first = dailyOn('2027-01-05', [[1, 'right']]);
@@ -79,7 +79,10 @@ describe('reading', () => {
 
       store.record(first);
       expect(storage.writes.map(({ key }) => key)).toEqual(['@history']);
-      expect(historyFromText(storage.issued[0] ?? null)).toEqual(recorded([first]));
+      expect(readStoredHistory(storage.issued[0] ?? '')).toEqual({
+        kind: 'history',
+        history: recorded([first]),
+      });
     },
   );
 

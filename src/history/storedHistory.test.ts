@@ -1,10 +1,5 @@
 import { EMPTY_HISTORY, historyReducer } from './historyReducer';
-import {
-  HISTORY_STORAGE_KEY,
-  historyFromText,
-  readStoredHistory,
-  serializeHistory,
-} from './storedHistory';
+import { HISTORY_STORAGE_KEY, readStoredHistory, serializeHistory } from './storedHistory';
 import { dailyOn, finishedQuiz, LIGHTNING } from './testing/historyFixtures';
 
 const played = [
@@ -82,12 +77,6 @@ describe('the stored history', () => {
     ['a streak without its last day', damaged((stored) => delete stored.dailyStreak.lastDay)],
     ['an id to review that is text', damaged((stored) => (stored.toReview = ['2']))],
   ])('reads %s as no history, and says why', (_, text) => {
-    const read = readStoredHistory(text);
-    expect(read.kind).toBe('invalid');
-    expect(historyFromText(text)).toBe(EMPTY_HISTORY);
-  });
-
-  it('reads nothing stored as no history', () => {
-    expect(historyFromText(null)).toBe(EMPTY_HISTORY);
+    expect(readStoredHistory(text)).toEqual({ kind: 'invalid', error: expect.any(Error) });
   });
 });

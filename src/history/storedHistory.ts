@@ -1,5 +1,5 @@
 import { isCalendarDay, isIsoTimestamp } from './dayStamps';
-import { EMPTY_HISTORY, MAX_HISTORY_ENTRIES } from './historyReducer';
+import { MAX_HISTORY_ENTRIES } from './historyReducer';
 import type {
   AnswerVerdict,
   CategoryTally,
@@ -149,13 +149,6 @@ export function readStoredHistory(text: string): StoredHistoryRead {
   } catch (error) {
     return { kind: 'invalid', error: error instanceof Error ? error : new Error(String(error)) };
   }
-}
-
-/** The history, or the empty one for a text that is damaged. */
-export function historyFromText(text: string | null): QuizHistory {
-  if (text === null) return EMPTY_HISTORY;
-  const read = readStoredHistory(text);
-  return read.kind === 'history' ? read.history : EMPTY_HISTORY;
 }
 
 /** The stored text, in the shape above. */
