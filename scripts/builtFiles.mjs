@@ -16,14 +16,6 @@ export async function filesUnder(dir) {
 
 /**
  * @param {string} outDir
- * @param {string} file
- */
-export function urlPath(outDir, file) {
-  return `/${path.relative(outDir, file).split(path.sep).join('/')}`;
-}
-
-/**
- * @param {string} outDir
  * @param {string} url
  */
 export function fileAt(outDir, url) {

@@ -18,7 +18,7 @@ import { loadTsModule } from './tsModule.mjs';
 const require = createRequire(import.meta.url);
 // The package's public entry draws icons but names no font file, so the file is taken from
 // where the package keeps it.
-export const SOURCE_FONT =
+const SOURCE_FONT =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
 /**
@@ -81,7 +81,7 @@ export async function iconFontFaces() {
 }
 
 /** Where the font is written; the web app's AppIcon requires it by this path. */
-export const ICON_FONT = path.join(projectRoot, 'assets', 'generated', 'icons.ttf');
+const ICON_FONT = path.join(projectRoot, 'assets', 'generated', 'icons.ttf');
 
 /** @param {string} file */
 async function modifiedAt(file) {

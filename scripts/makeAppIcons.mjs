@@ -16,12 +16,12 @@ import { readTsExport } from './tsModule.mjs';
 
 /** @typedef {typeof import('../src/widgets/peepholeShapes').PEEPHOLE} PeepholeShapes */
 
-export const ICONS_DIR = path.join(projectRoot, 'public', 'icons');
+const ICONS_DIR = path.join(projectRoot, 'public', 'icons');
 const ASSETS_DIR = path.join(projectRoot, 'assets');
 
 // A maskable icon may be cut to any shape that holds the circle of 40% of its size around its
 // centre; the logo stays a little inside it.
-export const MASKABLE_SAFE_RADIUS = 0.4;
+const MASKABLE_SAFE_RADIUS = 0.4;
 // An adaptive icon's layers are 108 units wide, of which every launcher's mask shows at least
 // the middle circle 66 units across.
 export const ADAPTIVE_SAFE_RADIUS = 33 / 108;
@@ -41,7 +41,7 @@ const SAFE_MARGIN = 0.95;
  */
 
 /** @type {IconSpec[]} */
-export const WEB_ICONS = [
+const WEB_ICONS = [
   { file: path.join(ICONS_DIR, 'icon-192.png'), size: 192 },
   { file: path.join(ICONS_DIR, 'icon-512.png'), size: 512 },
   {
@@ -61,7 +61,7 @@ export const WEB_ICONS = [
  * foreground and its monochrome layer are drawn.
  * @type {IconSpec[]}
  */
-export const PHONE_ICONS = [
+const PHONE_ICONS = [
   // Launchers without adaptive icons show this one whole, so it has its own background.
   { file: path.join(ASSETS_DIR, 'icon.png'), size: 1024, background: true },
   {
@@ -147,7 +147,7 @@ function iconScale(icon, reach) {
   return icon.background ? 0.8 : 1;
 }
 
-export async function makeAppIcons() {
+async function makeAppIcons() {
   const shapes = /** @type {PeepholeShapes} */ (readTsExport(PEEPHOLE_SHAPES, 'PEEPHOLE'));
   const accent = readPalette(PALETTE_MODULE).COLORS?.accent;
   if (accent === undefined) throw new Error('The palette has no COLORS.accent');

@@ -11,7 +11,7 @@ import { generateSW } from 'workbox-build';
 import { writeCompressedCopies } from './compressedCopies.mjs';
 import { HASHED_NAME } from './staticServer.mjs';
 
-export const SERVICE_WORKER_FILE = 'sw.js';
+const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
  * Left out: the worker itself, source maps (only a debugger reads them), the export's metadata,

@@ -7,7 +7,7 @@ const WHOLLY = 0.99;
  * How much of the element the player can see, from 0 to 1: the browser's own reckoning,
  * clipped by every scrolling view around it and by the window.
  */
-export function fractionInView(target: Locator): Promise<number> {
+function fractionInView(target: Locator): Promise<number> {
   return target.evaluate(
     (element) =>
       new Promise<number>((resolve) => {

@@ -24,7 +24,7 @@ const isTrophyEntry: Check = (value) =>
   isJsonObject(value) && typeof value.id === 'string' && typeof value.unlocked === 'boolean';
 
 /** Each field of the stored record and what it must hold. */
-export const statsFieldChecks: { readonly [K in keyof StatsRecord]: Check } = {
+const statsFieldChecks: { readonly [K in keyof StatsRecord]: Check } = {
   totalQuestionsAnswered: isCount,
   totalCorrectAnswers: isCount,
   longestStreak: isCount,

@@ -10,7 +10,7 @@ import { useHeldWhilePaused } from '@/utils/useHeldWhilePaused';
 const HistoryContext = createContext<HistoryStore | null>(null);
 
 /** How long after the app's start the history is read if no screen has asked for it before. */
-export const HISTORY_READ_AT_THE_LATEST_MS = 1_500;
+const HISTORY_READ_AT_THE_LATEST_MS = 1_500;
 
 interface HistoryProviderProps {
   readonly children: ReactNode;

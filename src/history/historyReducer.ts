@@ -11,7 +11,7 @@ import type {
 /** The newest quizzes kept; older entries are dropped. */
 export const MAX_HISTORY_ENTRIES = 1_000;
 /** Days of activity and of completed dailies kept: the five weeks the calendar shows, and more. */
-export const RECENT_DAYS_KEPT = 42;
+const RECENT_DAYS_KEPT = 42;
 
 export const EMPTY_HISTORY: QuizHistory = {
   entries: [],
@@ -26,7 +26,7 @@ export const EMPTY_HISTORY: QuizHistory = {
 };
 
 /** The longest run of right picks; a free pass neither adds to a run nor breaks it. */
-export function longestRunOf(answers: readonly JudgedAnswer[]): number {
+function longestRunOf(answers: readonly JudgedAnswer[]): number {
   let best = 0;
   let run = 0;
   for (const { verdict } of answers) {

@@ -27,7 +27,7 @@ export interface HistoryStore extends PersistedStore<QuizHistory, HistoryAction>
 }
 
 /** "@history" as the persistence module keeps it: a damaged text reads as no history. */
-export const keptHistory: KeptValue<QuizHistory, HistoryAction> = {
+const keptHistory: KeptValue<QuizHistory, HistoryAction> = {
   key: HISTORY_STORAGE_KEY,
   initial: EMPTY_HISTORY,
   reduce: historyReducer,

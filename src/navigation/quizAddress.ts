@@ -15,7 +15,7 @@ export type QuizAddress =
 export const REVIEW_RETRY: QuizParams = { title: RETRY_TITLE, isRetry: true };
 
 /** "Classic Trivia" is "classic-trivia" in an address. */
-export function addressName(name: string): string {
+function addressName(name: string): string {
   return name
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

@@ -2,7 +2,7 @@ import type { KeyValueStorage } from '@/platform/storage';
 import { delayAfter, type StartTimer } from './retryTimer';
 
 /** Waits before each new try of a failed read; the last one repeats for as long as the app runs. */
-export const READ_RETRY_DELAYS_MS: readonly number[] = [
+const READ_RETRY_DELAYS_MS: readonly number[] = [
   250, 500, 1_000, 2_000, 4_000, 8_000, 16_000, 30_000,
 ];
 

@@ -2,7 +2,7 @@ import type { KeyValueStorage } from '@/platform/storage';
 import { delayAfter, type StartTimer } from './retryTimer';
 
 /** Waits before a failed write is tried again; the last one repeats while it keeps failing. */
-export const WRITE_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000, 5_000, 15_000, 30_000];
+const WRITE_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000, 5_000, 15_000, 30_000];
 
 type WriteOutcome = { readonly ok: true } | { readonly ok: false; readonly error: unknown };
 

@@ -1,6 +1,6 @@
 import type { Difficulty } from '@/content/questionTypes';
 
-export const pointsByDifficulty: Readonly<Record<Difficulty, number>> = Object.freeze({
+const pointsByDifficulty: Readonly<Record<Difficulty, number>> = Object.freeze({
   Easy: 10,
   Medium: 15,
   Hard: 25,

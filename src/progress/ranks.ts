@@ -19,7 +19,7 @@ export function rankTitle(rankIndex: number): string {
 }
 
 /** Points at which the rank at `rankIndex` is earned. */
-export function rankThreshold(rankIndex: number): number {
+function rankThreshold(rankIndex: number): number {
   return rankIndex * POINTS_PER_RANK;
 }
 

@@ -34,7 +34,7 @@ function isWorthWriting(record: StatsRecord, madeBy: readonly StatsAction[]): bo
 }
 
 /** "@stats" as the persistence module keeps it. */
-export function keptStats(reducer: StatsReducer): KeptValue<StatsRecord, StatsAction> {
+function keptStats(reducer: StatsReducer): KeptValue<StatsRecord, StatsAction> {
   return {
     key: STATS_STORAGE_KEY,
     initial: INITIAL_STATS,

@@ -3,8 +3,8 @@ import { shuffleForDay } from './dailyDraw';
 import type { QuizParams } from './quizParams';
 import { shuffleArray } from './shuffleArray';
 
-export const DAILY_CHALLENGE_LENGTH = 5;
-export const QUIZ_LENGTH = 10;
+const DAILY_CHALLENGE_LENGTH = 5;
+const QUIZ_LENGTH = 10;
 
 /** What a draw may depend on besides the bank. */
 export interface DrawSources {

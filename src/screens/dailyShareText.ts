@@ -8,7 +8,7 @@ export const SHARE_MARKS: Readonly<Record<AnswerVerdict, string>> = {
   freePass: '🎁',
 };
 
-export const STREAK_MARK = '🔥';
+const STREAK_MARK = '🔥';
 
 /**
  * The daily challenge's result as a friend may see it: the day, the score, one mark per

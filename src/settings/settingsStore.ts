@@ -46,7 +46,7 @@ function reduceSettings(settings: AppSettings, action: SettingsAction): AppSetti
 }
 
 /** "@settings" as the persistence module keeps it: apart from the progress, so a reset leaves it. */
-export const keptSettings: KeptValue<AppSettings, SettingsAction> = {
+const keptSettings: KeptValue<AppSettings, SettingsAction> = {
   key: SETTINGS_KEY,
   initial: DEFAULT_SETTINGS,
   reduce: reduceSettings,

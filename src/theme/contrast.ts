@@ -2,7 +2,7 @@
 
 type Rgba = readonly [number, number, number, number];
 
-export function parseColor(color: string): Rgba {
+function parseColor(color: string): Rgba {
   const hex = /^#([0-9a-f]{6})$/i.exec(color);
   if (hex !== null) {
     const digits = hex[1] ?? '';
@@ -19,7 +19,7 @@ export function parseColor(color: string): Rgba {
 }
 
 /** `colors` painted one over the next, the first on top; the last must be opaque. */
-export function composite(colors: readonly string[], opacity = 1): Rgba {
+function composite(colors: readonly string[], opacity = 1): Rgba {
   const layers = colors.map(parseColor);
   const bottom = layers.at(-1);
   if (bottom === undefined || bottom[3] !== 1) throw new Error('The ground must be opaque.');

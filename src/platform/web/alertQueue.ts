@@ -9,7 +9,7 @@ export interface QueuedAlert {
 }
 
 /** The platform's single dismiss button, used when an alert is given none. */
-export const DISMISS_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+const DISMISS_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 
 /**
  * The button that Escape presses, as the back key would close a dialog that can be dismissed:

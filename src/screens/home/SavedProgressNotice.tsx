@@ -6,7 +6,7 @@ import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 export const UNREAD_PROGRESS_NOTICE =
   'Your saved progress could not be read yet; new answers are kept and will be added.';
 
-export const UNSAVED_PROGRESS_NOTICE = "Progress can't be saved in this browser right now.";
+const UNSAVED_PROGRESS_NOTICE = "Progress can't be saved in this browser right now.";
 
 /**
  * One quiet line while what Home shows is not what is stored: the record cannot be written

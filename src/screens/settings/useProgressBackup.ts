@@ -16,7 +16,7 @@ import { pickTextFile, saveTextFile } from '@/platform/textFiles';
 import { useStatsStoreForBackup } from '@/progress/StatsProvider';
 import { useSettingsStoreForBackup } from '@/settings/SettingsProvider';
 
-export const backupLogLines = {
+const backupLogLines = {
   exportFailed: 'Failed to export progress.',
   pickFailed: 'Failed to open a backup file.',
 } as const;

@@ -4,8 +4,8 @@ import type { AnswerVerdict, QuizHistory } from '@/history/historyTypes';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { dailyShareText } from '@/screens/dailyShareText';
 
-export const ACTIVITY_DAYS = 14;
-export const CALENDAR_WEEKS = 5;
+const ACTIVITY_DAYS = 14;
+const CALENDAR_WEEKS = 5;
 
 export interface CategoryAccuracy {
   readonly category: string;

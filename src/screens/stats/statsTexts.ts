@@ -47,7 +47,7 @@ const MONTHS = [
 ] as const;
 
 /** "30 December": a day as a screen reader says it. */
-export function dayWords(day: string): string {
+function dayWords(day: string): string {
   const [, month, date] = day.split('-').map(Number);
   return `${date ?? ''} ${MONTHS[(month ?? 1) - 1] ?? ''}`;
 }
