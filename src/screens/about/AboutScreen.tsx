@@ -1,9 +1,9 @@
-import { ScrollView, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
 
 import { APP_NAME } from '@/root/appName';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
+import { ScrollScreen } from '@/screens/ScrollScreen';
 
 const INTRO_REST =
   ' app is a labor of love created for the most dedicated fans of the iconic TV show, "Tavrin."';
@@ -21,14 +21,8 @@ const FEATURES: readonly string[] = [
 export function AboutScreen() {
   const styles = useThemedStyles(stylesByTheme);
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      // Nothing inside takes focus, so the page itself does: a keyboard can then scroll it.
-      focusable
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
-    >
+    <ScrollScreen below="statusBar" centered focusable>
       <AppIcon aria-hidden name="people-circle-outline" size={80} color={colors.primary} />
       <Text accessibilityRole="header" style={styles.title}>
         About This App
@@ -48,21 +42,11 @@ export function AboutScreen() {
         </Text>
       ))}
       <Text style={styles.closing}>Ready for one more round? We hope you enjoy it!</Text>
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 
 const stylesByTheme = themedStyles(({ colors }) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    // Room below the closing line, so it scrolls fully clear of the tab bar's edge.
-    paddingBottom: 40,
-  },
   title: {
     ...FONTS.h1,
     color: colors.primary,

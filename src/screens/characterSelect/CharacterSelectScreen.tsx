@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
@@ -9,6 +9,7 @@ import { ownEntry } from '@/progress/ownEntries';
 import { useStats } from '@/progress/StatsProvider';
 import { QuizModeCard } from '@/widgets/QuizModeCard';
 import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
+import { ScrollScreen } from '@/screens/ScrollScreen';
 import { useOpenOnce } from '@/screens/useOpenOnce';
 
 export function CharacterSelectScreen() {
@@ -23,8 +24,7 @@ export function CharacterSelectScreen() {
   );
 
   return (
-    // Scrolls only where the column does not fit, as on a short or enlarged-text screen.
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollScreen below="header">
       <Text accessibilityRole="header" style={styles.title}>
         Character Spotlight
       </Text>
@@ -38,18 +38,11 @@ export function CharacterSelectScreen() {
           onPress={() => handlePress(name)}
         />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 
 const stylesByTheme = themedStyles(({ colors }) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    padding: 20,
-  },
   title: {
     ...FONTS.h1,
     color: colors.primary,

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { showAlert } from '@/platform/alerts';
+import { ScrollScreen } from '@/screens/ScrollScreen';
 import { useHistoryStore } from '@/history/HistoryProvider';
 import { useStatsDispatch } from '@/progress/StatsProvider';
 import { AppearancePicker } from './AppearancePicker';
@@ -15,7 +15,6 @@ export function SettingsScreen() {
   // Only the dispatch: the screen shows nothing of the record, so its changes do not redraw it.
   const dispatch = useStatsDispatch();
   const history = useHistoryStore();
-  const insets = useSafeAreaInsets();
   const styles = useThemedStyles(stylesByTheme);
 
   const handleReset = useCallback(() => {
@@ -38,11 +37,7 @@ export function SettingsScreen() {
   }, [dispatch, history]);
 
   return (
-    // Scrolls: on a short screen or with large text the rows below would be out of reach.
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
-    >
+    <ScrollScreen below="statusBar" centered>
       {/* No colour of its own in the light look: the default text colour. */}
       <Text accessibilityRole="header" style={styles.title}>
         Settings
@@ -62,20 +57,11 @@ export function SettingsScreen() {
       >
         <Text style={styles.resetText}>Reset All Progress</Text>
       </Pressable>
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 
 const stylesByTheme = themedStyles(({ name, colors, details }) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 20,
-  },
   title: {
     ...FONTS.h1,
     // The default text colour is black, which a dark ground would swallow.
