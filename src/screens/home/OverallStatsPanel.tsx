@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { FigureRows } from '@/widgets/FigureRows';
+import { StatsSection } from '@/widgets/StatsSection';
 
 interface OverallStatsPanelProps {
   readonly totalQuestionsAnswered: number;
@@ -31,10 +32,7 @@ export const OverallStatsPanel = memo(function OverallStatsPanel({
     ['Daily Streak', dailyStreak],
   ];
   return (
-    <View style={styles.panel}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Your Stats
-      </Text>
+    <StatsSection title="Your Stats" style={styles.panel}>
       <FigureRows
         rows={rows.map(([label, value]) => [label, value === null ? '' : String(value)])}
       />
@@ -46,23 +44,14 @@ export const OverallStatsPanel = memo(function OverallStatsPanel({
       >
         <Text style={styles.seeAllText}>See All Stats</Text>
       </Pressable>
-    </View>
+    </StatsSection>
   );
 });
 
-const stylesByTheme = themedStyles(({ colors, details }) => ({
+const stylesByTheme = themedStyles(({ colors }) => ({
   panel: {
     marginTop: 10,
-    padding: 20,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    backgroundColor: details.panel,
-  },
-  title: {
-    ...FONTS.h2,
-    color: colors.primary,
-    marginBottom: 8,
+    marginBottom: 0,
   },
   seeAll: {
     alignSelf: 'flex-start',

@@ -16,8 +16,8 @@ import { AccuracyChart } from './AccuracyChart';
 import { ActivityChart } from './ActivityChart';
 import { DailyCalendar } from './DailyCalendar';
 import { FigureRows } from '@/widgets/FigureRows';
+import { StatsSection } from '@/widgets/StatsSection';
 import { statsOverview } from './statsOverview';
-import { StatsSection } from './StatsSection';
 import { TodaysDailyResult } from './TodaysDailyResult';
 import { daysText, earlierAnswersText, percentText, statsTexts } from './statsTexts';
 

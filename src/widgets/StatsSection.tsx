@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 
-/** One card of the Stats screen under its heading. */
+/** A card of figures under its heading: Home's "Your Stats" and each card of the Stats screen. */
 export function StatsSection({
   title,
+  style,
   children,
 }: {
   readonly title: string;
+  /** Where the card stands among its neighbours. */
+  readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }) {
   const styles = useThemedStyles(stylesByTheme);
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, style]}>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
