@@ -1,9 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Question } from '../src/content/questionTypes';
+import { playFromHome } from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
-  AD_LOAD_MS,
   CLOCK_TODAY,
   closeTestAd,
   headerTitle,
@@ -28,25 +28,6 @@ const SHORT_PHONE = { width: 390, height: 640 } as const;
 /** Every third answer wrong: 7 of 10 right. */
 const MOSTLY_RIGHT = (number: number): Verdict => (number % 3 === 0 ? 'wrong' : 'right');
 
-/** Opens a quiz from a card and plays it to its results; the interstitial, if any, is closed. */
-async function playQuizToResults(
-  context: BrowserContext,
-  page: Page,
-  card: string,
-  total: number,
-  verdicts: Verdict | ((number: number) => Verdict),
-  title = card,
-): Promise<Question[]> {
-  await modeCard(page, card).tap();
-  await headerTitle(page, title).waitFor();
-  // Long enough for the interstitial to load, and for the quiz to take taps.
-  await context.clock.runFor(AD_LOAD_MS);
-  const asked = await playToTheEnd(context, page, total, verdicts);
-  if (title !== 'Lightning Round') await closeTestAd(page);
-  await waitForResults(page, title);
-  return asked;
-}
-
 function expectedRowName(number: number, question: Question, verdict: Verdict): string {
   const wrongPick = question.options.find((option) => option !== question.answer);
   return verdict === 'right'
@@ -56,7 +37,7 @@ function expectedRowName(number: number, question: Question, verdict: Verdict): 
 
 it("shows a finished category quiz: its score, and a review whose right answers are the bank's", async () => {
   const { page } = await openAppOnStoppedClock(phone());
-  const asked = await playQuizToResults(phone(), page, 'Classic Trivia', 10, MOSTLY_RIGHT);
+  const asked = await playFromHome(phone(), page, 'Classic Trivia', 10, MOSTLY_RIGHT);
 
   expect(await resultsScore(page).innerText()).toBe('7 of 10 right');
   const rows = reviewRows(page);
@@ -75,7 +56,7 @@ it("shows a finished category quiz: its score, and a review whose right answers 
 
 it('"Play Again" starts a new quiz of the same kind, and back from it goes Home', async () => {
   const { page } = await openAppOnStoppedClock(phone());
-  const first = await playQuizToResults(phone(), page, 'Classic Trivia', 10, 'right');
+  const first = await playFromHome(phone(), page, 'Classic Trivia', 10, 'right');
 
   await page.getByRole('button', { name: 'Play Again' }).tap();
   await headerTitle(page, 'Classic Trivia').waitFor();
@@ -107,10 +88,10 @@ it.each([
 ] as const)("%s leaves the results for the quiz's opener, %s", async (_, opener, way) => {
   const { page } = await openAppOnStoppedClock(phone());
   if (opener === 'Home') {
-    await playQuizToResults(phone(), page, 'Expert Mode', 10, 'right');
+    await playFromHome(phone(), page, 'Expert Mode', 10, 'right');
   } else {
     await openCharacterQuiz(page);
-    await playQuizToResults(phone(), page, 'Juniper', 10, 'right');
+    await playFromHome(phone(), page, 'Juniper', 10, 'right');
   }
 
   if (way === 'done') {
@@ -133,7 +114,7 @@ const DAILY_SHARE_TEXT = `Ultimate Tavrin Trivia daily ${CLOCK_TODAY}: 3/5 âœ…âœ
 type SharingPage = Window & { sharedTexts?: string[]; copiedTexts?: string[] };
 
 async function playDaily(page: Page): Promise<void> {
-  await playQuizToResults(
+  await playFromHome(
     phone(),
     page,
     'Daily Trivia Challenge',
@@ -197,7 +178,7 @@ it("copies the daily's score where the browser has no share sheet, and says so",
 it('draws a long review on a short phone, with the buttons always in reach', async () => {
   const { page } = await openAppOnStoppedClock(phone());
   await page.setViewportSize(SHORT_PHONE);
-  await playQuizToResults(phone(), page, 'Classic Trivia', 10, MOSTLY_RIGHT);
+  await playFromHome(phone(), page, 'Classic Trivia', 10, MOSTLY_RIGHT);
   await saveScreen(page, 'results-short-top');
 
   const rows = reviewRows(page);

@@ -42,16 +42,21 @@ export async function waitForHomeFigure(page: Page, label: string, value: string
     .waitFor();
 }
 
-/** Opens a quiz from its Home card and plays it to its results, closing the interstitial. */
+/**
+ * Opens a quiz from its Home card and plays it to its results, closing the interstitial. The
+ * quiz's title is the card's unless it says otherwise (a character's card opens its spotlight).
+ */
 export async function playFromHome(
   context: BrowserContext,
   page: Page,
-  title: string,
+  card: string,
   total: number,
   verdicts: Verdict | ((number: number) => Verdict),
+  title = card,
 ): Promise<Question[]> {
-  await modeCard(page, title).tap();
+  await modeCard(page, card).tap();
   await headerTitle(page, title).waitFor();
+  // Long enough for the interstitial to load, and for the quiz to take taps.
   await context.clock.runFor(AD_LOAD_MS);
   const asked = await playToTheEnd(context, page, total, verdicts);
   if (title !== 'Lightning Round') await closeTestAd(page);
