@@ -536,7 +536,7 @@ const records: Question[] = [
     answer: 'A pink moped',
     category: 'Lorcan',
     difficulty: 'Easy',
-    fact: 'It cannot climb Gull Street with him on it, so most mornings he is seen pushing it uphill with his lines in his teeth.',
+    fact: 'It cannot climb Gull Street with him on it, so most mornings he is seen pushing it uphill with a script in his teeth.',
   },
   {
     id: 54,
