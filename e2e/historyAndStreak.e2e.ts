@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './support/browser';
 import {
   HISTORY_KEY,
   moveClockTo,
@@ -9,7 +8,7 @@ import {
   storedHistory,
   waitForHomeFigure,
 } from './support/history';
-import { readKept } from './support/keptStorage';
+import { readKept, waitForKept } from './support/keptStorage';
 import { freshPhonePerTest } from './support/phoneSession';
 import { modeCard, openAppOnStoppedClock, waitForHome } from './support/quizDriver';
 
@@ -93,16 +92,45 @@ it('records every finished quiz under "@history", keeps it over a reload, and a 
   expect(await vibration.getAttribute('aria-checked')).toBe('false');
 });
 
-it('reads a damaged "@history" as empty and leaves "@stats" as it was', async () => {
+it.each([
+  ['a damaged', '{"version":1,"entries":[{"finishedAt":'],
+  ["a newer version's", '{"version":2,"played":[{"at":"2031-05-13","right":5}],"quizzesPlayed":9}'],
+])('keeps %s "@history" through a finished quiz, and "@stats" goes on', async (kind, text) => {
   const stats = JSON.stringify({ totalQuestionsAnswered: 12, totalCorrectAnswers: 9, points: 90 });
-  await seedHistory(phone(), '{"version":1,"entries":[{"finishedAt":');
-  const app = await openApp(phone(), { storedStats: stats });
+  await seedHistory(phone(), text);
+  const app = await openAppOnStoppedClock(phone(), { storedStats: stats });
   const { page } = app;
-  await waitForHome(page);
   await waitForHomeFigure(page, 'Questions Answered', '12');
   await waitForHomeFigure(page, 'Daily Streak', '0');
   // The stats' own read writes them back in full; their figures are untouched.
   expect(JSON.parse((await app.storedStats()) ?? 'null')).toMatchObject(JSON.parse(stats));
-  expect(app.consoleLines().some((line) => line.includes('Failed to load history.'))).toBe(true);
-  expect(await readKept(page, HISTORY_KEY)).toBe('{"version":1,"entries":[{"finishedAt":');
+
+  await playFromHome(phone(), page, 'Classic Trivia', 10, 'right');
+  await backHome(page);
+  await waitForHomeFigure(page, 'Questions Answered', '22');
+  await waitForKept(
+    page,
+    '@stats',
+    (stored) => stored?.includes('"totalQuestionsAnswered":22') ?? false,
+  );
+  if (kind === 'a damaged') {
+    // Copied aside as it was, then written over with the quiz just played.
+    expect(app.consoleLines().some((line) => line.includes('Failed to load history.'))).toBe(true);
+    await waitForKept(page, `${HISTORY_KEY}.damaged`, (stored) => stored === text);
+    await waitForKept(
+      page,
+      HISTORY_KEY,
+      (stored) => stored?.includes('"quizzesPlayed":1') ?? false,
+    );
+  } else {
+    expect(await readKept(page, HISTORY_KEY)).toBe(text);
+    await page.getByRole('button', { name: 'See All Stats' }).tap();
+    await phone().clock.runFor(500);
+    await page
+      .getByText('Your history was saved by a newer version of the app. Update to see it here.', {
+        exact: true,
+      })
+      .waitFor();
+    expect(await readKept(page, HISTORY_KEY)).toBe(text);
+  }
 });

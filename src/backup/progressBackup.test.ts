@@ -18,10 +18,15 @@ import {
 
 type ReadStatus = ReturnType<ReplaceableStore<unknown>['getReadStatus']>;
 
-function fakeStore<State>(state: State, readStatus: ReadStatus = 'read') {
+function fakeStore<State>(
+  state: State,
+  readStatus: ReadStatus = 'read',
+  newerText: string | null = null,
+) {
   return {
     getState: () => state,
     getReadStatus: () => readStatus,
+    getNewerText: () => newerText,
     replace: jest.fn<void, [State]>(),
   };
 }
@@ -86,6 +91,20 @@ describe('export', () => {
     expect(read.backup.settings).toEqual(SETTINGS);
     expect(serializeHistory(read.backup.history)).toBe(serializeHistory(HISTORY));
     expect(read.backup.exportedOn).toBe('2031-05-14');
+  });
+
+  it("puts a newer version's history in as it is kept, so this version refuses the file", async () => {
+    const newer = '{"version":2,"quizzes":[]}';
+    const made = exportBackup(
+      { ...sources(), history: fakeStore(HISTORY, 'read', newer) },
+      '2031-05-14',
+    );
+    if (made.kind !== 'file') throw new Error('no file');
+    expect(made.text).toContain(`"history":${newer}}`);
+    await expect(readPickedFile(pickedText(made.text))).resolves.toEqual({
+      kind: 'refused',
+      problem: { kind: 'newerVersion', version: 2 },
+    });
   });
 });
 

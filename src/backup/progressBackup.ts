@@ -11,6 +11,8 @@ import { type Backup, type BackupRead, isTooLargeForABackup, readBackup } from '
 export interface ReplaceableStore<State> {
   getState(): State;
   getReadStatus(): 'reading' | 'retrying' | 'read';
+  /** The stored text while a newer version's: the backup takes it as it is. */
+  getNewerText(): string | null;
   replace(value: State): void;
 }
 
@@ -36,9 +38,11 @@ export function exportBackup(sources: BackupSources, today: string): BackupExpor
     fileName: backupFileName(today),
     text: writeBackup({
       exportedOn: today,
-      statsText: serializeStats(stats.getState()),
-      settingsText: serializeSettings(settings.getState()),
-      historyText: serializeHistory(history.getState()),
+      // A newer version's text goes in as it is kept: that version reads it back, this one
+      // refuses the file rather than lose it.
+      statsText: stats.getNewerText() ?? serializeStats(stats.getState()),
+      settingsText: settings.getNewerText() ?? serializeSettings(settings.getState()),
+      historyText: history.getNewerText() ?? serializeHistory(history.getState()),
     }),
   };
 }

@@ -1,7 +1,7 @@
 import { isCalendarDay } from '@/history/dayStamps';
 import { EMPTY_HISTORY } from '@/history/historyReducer';
 import type { QuizHistory } from '@/history/historyTypes';
-import { HISTORY_FORMAT_VERSION, readStoredHistory } from '@/history/storedHistory';
+import { readStoredHistory } from '@/history/storedHistory';
 import { statsReducer } from '@/progress/statsReducer';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { INITIAL_STATS } from '@/progress/storedFields';
@@ -66,11 +66,8 @@ function readHistoryPart(
   // A file made before the history was kept has none to give.
   if (history === null) return { kind: 'history', history: EMPTY_HISTORY };
   if (!isJsonObject(history)) return damaged('history');
-  const { version } = history;
-  if (typeof version === 'number' && version > HISTORY_FORMAT_VERSION) {
-    return refused({ kind: 'newerVersion', version });
-  }
   const read = readStoredHistory(JSON.stringify(history));
+  if (read.kind === 'newer') return refused({ kind: 'newerVersion', version: read.version });
   return read.kind === 'history' ? read : damaged('history');
 }
 

@@ -54,6 +54,8 @@ export function useHistoryStore(): HistoryStore {
 export interface HistoryView {
   readonly history: QuizHistory;
   readonly readStatus: HistoryReadStatus;
+  /** The stored history is a newer version's: left as it is, and not shown. */
+  readonly savedByNewerVersion: boolean;
 }
 
 /**
@@ -68,5 +70,6 @@ export function useHistory({ paused = false }: { readonly paused?: boolean } = {
   }, [store]);
   const history = useHeldWhilePaused(store.subscribe, store.getState, paused);
   const readStatus = useHeldWhilePaused(store.subscribe, store.getReadStatus, paused);
-  return { history, readStatus };
+  const newerText = useHeldWhilePaused(store.subscribe, store.getNewerText, paused);
+  return { history, readStatus, savedByNewerVersion: newerText !== null };
 }

@@ -66,8 +66,8 @@ describe('reading', () => {
     expect(storage.issued).toEqual([]);
   });
 
-  it.each(['', '{"version":1', '{"version":9,"entries":[]}'])(
-    'reads a damaged text (%j) as no history, says so, and replaces it with the next write',
+  it.each(['', '{"version":1', '{"version":0,"entries":[]}', '{"version":"2"}'])(
+    'reads a damaged text (%j) as no history, says so, copies it aside, then writes over it',
     async (text) => {
       const { storage, logError, store } = setUp();
       store.start();
@@ -75,16 +75,37 @@ describe('reading', () => {
       await flush();
       expect(store.getState()).toBe(EMPTY_HISTORY);
       expect(logError).toHaveBeenCalledWith(HISTORY_LOAD_FAILED_MESSAGE, expect.any(Error));
-      expect(storage.issued).toEqual([]);
+      expect(storage.writes.map(({ key }) => key)).toEqual(['@history.damaged']);
+      expect(storage.issued).toEqual([text]);
 
+      // The next write waits for the copy.
       store.record(first);
+      expect(storage.writes).toHaveLength(1);
+      storage.completeWrite();
+      await flush();
       expect(storage.writes.map(({ key }) => key)).toEqual(['@history']);
-      expect(readStoredHistory(storage.issued[0] ?? '')).toEqual({
+      expect(readStoredHistory(storage.issued[1] ?? '')).toEqual({
         kind: 'history',
         history: recorded([first]),
       });
     },
   );
+
+  it("leaves a newer version's text as it is, and keeps what is recorded in memory only", async () => {
+    const { storage, logError, store } = setUp();
+    const newer = `{"version":2,"played":[{"at":"2027-01-04"}],"quizzesPlayed":4}`;
+    store.start();
+    store.record(first);
+    storage.answerRead(newer);
+    await flush();
+    expect(store.getNewerText()).toBe(newer);
+    expect(store.getReadStatus()).toBe('read');
+    expect(store.getState()).toEqual(recorded([first]));
+    store.record(second);
+    store.clear();
+    expect(storage.issued).toEqual([]);
+    expect(logError).not.toHaveBeenCalled();
+  });
 
   it('tries a failed read again, waiting longer each time, keeping what was recorded meanwhile', async () => {
     const { storage, logError, timers, store } = setUp();

@@ -26,16 +26,24 @@ export interface HistoryStore extends PersistedStore<QuizHistory, HistoryAction>
   clear(): void;
 }
 
-/** "@history" as the persistence module keeps it: a damaged text reads as no history. */
+/**
+ * "@history" as the persistence module keeps it: a damaged text reads as no history, and a newer
+ * version's is left as it is.
+ */
 const keptHistory: KeptValue<QuizHistory, HistoryAction> = {
   key: HISTORY_STORAGE_KEY,
   initial: EMPTY_HISTORY,
   reduce: historyReducer,
   parse(text) {
     const stored = readStoredHistory(text);
-    return stored.kind === 'history'
-      ? { kind: 'value', value: stored.history }
-      : { kind: 'damaged', error: stored.error };
+    switch (stored.kind) {
+      case 'history':
+        return { kind: 'value', value: stored.history };
+      case 'newer':
+        return { kind: 'newer' };
+      case 'invalid':
+        return { kind: 'damaged', error: stored.error };
+    }
   },
   serialize: serializeHistory,
   loadFailedMessage: HISTORY_LOAD_FAILED_MESSAGE,

@@ -57,7 +57,8 @@ describe('the stored history', () => {
     ['text that is not JSON', '{"version":1,'],
     ['JSON that is not an object', '[1,2]'],
     ['null', 'null'],
-    ['another version', damaged((stored) => (stored.version = 2))],
+    ['version 0', damaged((stored) => (stored.version = 0))],
+    ['a version in words', damaged((stored) => (stored.version = '2'))],
     ['no version', damaged((stored) => delete stored.version)],
     ['entries that are not a list', damaged((stored) => (stored.entries = {}))],
     ['an entry without its time', damaged((stored) => delete stored.entries[0].finishedAt)],
@@ -78,5 +79,13 @@ describe('the stored history', () => {
     ['an id to review that is text', damaged((stored) => (stored.toReview = ['2']))],
   ])('reads %s as no history, and says why', (_, text) => {
     expect(readStoredHistory(text)).toEqual({ kind: 'invalid', error: expect.any(Error) });
+  });
+
+  it("reads a newer version's text as newer, whatever else it holds", () => {
+    const text = damaged((stored) => {
+      stored.version = 2;
+      stored.entries = 'kept elsewhere';
+    });
+    expect(readStoredHistory(text)).toEqual({ kind: 'newer', version: 2 });
   });
 });

@@ -33,13 +33,27 @@ export const HISTORY_FORMAT_VERSION = 1;
  *                  "right" | "wrong" | "freePass".
  *
  * Whole numbers run from 0 to the largest exact integer, and every YYYY-MM-DD is a day the
- * calendar has. A text that does not match this shape in every part is damaged and reads as no
- * history.
+ * calendar has. A text whose version is higher was written by a newer version: it is left as it
+ * is, and never written over while it is there. Any other text that does not match this shape
+ * in every part is damaged and reads as no history.
  */
 
 export type StoredHistoryRead =
   | { readonly kind: 'history'; readonly history: QuizHistory }
+  /** Written by a newer version, in a form this one cannot read: to be left as it is. */
+  | { readonly kind: 'newer'; readonly version: number }
   | { readonly kind: 'invalid'; readonly error: Error };
+
+/** The version of a stored form newer than this one's, or null. */
+export function newerHistoryVersion(value: unknown): number | null {
+  if (!isObject(value)) return null;
+  const { version } = value;
+  return typeof version === 'number' &&
+    Number.isSafeInteger(version) &&
+    version > HISTORY_FORMAT_VERSION
+    ? version
+    : null;
+}
 
 function fail(where: string): never {
   throw new Error(`The stored history is damaged: ${where}`);
@@ -145,7 +159,10 @@ function readHistory(value: unknown): QuizHistory {
 /** Reads a stored text; anything damaged reads as `invalid`, with what was wrong. */
 export function readStoredHistory(text: string): StoredHistoryRead {
   try {
-    return { kind: 'history', history: readHistory(JSON.parse(text)) };
+    const value: unknown = JSON.parse(text);
+    const newer = newerHistoryVersion(value);
+    if (newer !== null) return { kind: 'newer', version: newer };
+    return { kind: 'history', history: readHistory(value) };
   } catch (error) {
     return { kind: 'invalid', error: error instanceof Error ? error : new Error(String(error)) };
   }

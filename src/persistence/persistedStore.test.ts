@@ -16,6 +16,9 @@ const keptMarks: KeptValue<Marks, MarkAction> = {
   parse(text) {
     try {
       const value: unknown = JSON.parse(text);
+      // A later stored form: an object with its version.
+      if (typeof value === 'object' && value !== null && 'version' in value)
+        return { kind: 'newer' };
       if (!Array.isArray(value)) return { kind: 'damaged', error: new TypeError('Not a list.') };
       return { kind: 'value', value: value.filter((mark) => typeof mark === 'string') };
     } catch (error) {
@@ -71,7 +74,8 @@ describe('what a later read finds', () => {
     // The site's data cleared in another tab or by the browser: a reset here too.
     ['the key gone', null, [], '["c"]'],
     ['another value', '["x"]', ['x'], '["x","c"]'],
-    // Damaged by someone else: ours stays, and the next change writes it over the damage.
+    // Damaged by someone else: ours stays, and the next change writes it over the damage once
+    // the damaged text is copied aside.
     ['a damaged text', '{not json', ['a', 'b'], '["a","b","c"]'],
   ])('takes %s in, then writes the next change on top', async (_label, found, shown, written) => {
     const { storage, store, tellOfOutsideChange } = await readStore('["a"]');
@@ -84,9 +88,17 @@ describe('what a later read finds', () => {
     await flush();
     expect(store.getState()).toEqual(shown);
     // Taking a record in writes nothing back.
-    expect(storage.writes).toHaveLength(0);
+    const isDamaged = found === '{not json';
+    expect(storage.writes.map(({ key, value }) => [key, value])).toEqual(
+      isDamaged ? [['@marks.damaged', found]] : [],
+    );
 
     store.dispatch(mark('c'));
+    if (isDamaged) {
+      expect(storage.writes).toHaveLength(1);
+      storage.completeWrite();
+      await flush();
+    }
     storage.completeWrite();
     expect(storage.saved).toBe(written);
   });
@@ -104,6 +116,72 @@ describe('what a later read finds', () => {
     storage.completeWrite();
     expect(store.getState()).toEqual(['b']);
     expect(storage.saved).toBe('["b"]');
+  });
+});
+
+describe('a text this version cannot read', () => {
+  const NEWER = '{"version":2,"marks":["a"]}';
+
+  it("leaves a newer version's text as it is while it is there, the changes kept in memory", async () => {
+    const { storage, store, tellOfOutsideChange, logError } = setUp();
+    store.dispatch(mark('before'));
+    storage.answerRead(NEWER);
+    await flush();
+    store.dispatch(mark('after'));
+    expect(store.getNewerText()).toBe(NEWER);
+    expect(store.getState()).toEqual(['before', 'after']);
+    expect(storage.issued).toEqual([]);
+    expect(logError).not.toHaveBeenCalled();
+
+    // Another tab of the newer version writes again: still left alone.
+    tellOfOutsideChange();
+    storage.answerRead(NEWER);
+    await flush();
+    expect(storage.issued).toEqual([]);
+
+    // Gone (the site's data cleared): what this copy kept is written at last.
+    tellOfOutsideChange();
+    storage.answerRead(null);
+    await flush();
+    expect(store.getNewerText()).toBeNull();
+    expect(storage.issued).toEqual(['["before","after"]']);
+  });
+
+  it('puts a restored backup in place of a newer text', async () => {
+    const { storage, store } = await readStore(NEWER);
+    store.replace(['restored']);
+    expect(store.getNewerText()).toBeNull();
+    storage.completeWrite();
+    expect(storage.saved).toBe('["restored"]');
+  });
+
+  it('copies a damaged text aside once, and writes over it only once the copy is there', async () => {
+    const { storage, store, timers, tellOfOutsideChange, logError } = await readStore('{oops');
+    expect(storage.writes.map(({ key }) => key)).toEqual(['@marks.damaged']);
+    store.dispatch(mark('a'));
+    // The copy fails: the key waits, the copy is tried again after a wait.
+    storage.failWrite();
+    await flush();
+    expect(store.getSaveStatus()).toBe('failing');
+    expect(storage.writes).toHaveLength(0);
+    timers.advance(1_000);
+    expect(storage.writes.map(({ key, value }) => [key, value])).toEqual([
+      ['@marks.damaged', '{oops'],
+    ]);
+    storage.completeWrite();
+    await flush();
+    expect(logError).toHaveBeenLastCalledWith(
+      'The damaged text of "@marks" is kept under "@marks.damaged".',
+      expect.any(SyntaxError),
+    );
+    expect(storage.writes.map(({ key, value }) => [key, value])).toEqual([['@marks', '["a"]']]);
+
+    // The same damage read again (another tab has not written yet) is not copied again.
+    tellOfOutsideChange();
+    storage.completeWrite();
+    storage.answerRead('{oops');
+    await flush();
+    expect(storage.issued.filter((text) => text === '{oops')).toHaveLength(2);
   });
 });
 

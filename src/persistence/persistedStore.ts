@@ -6,10 +6,18 @@ import { createSavedWriter } from './savedWriter';
 
 export type { ReadStatus };
 
-/** What a stored text holds: a value, or text that cannot be read as one (it is kept aside). */
+/**
+ * What a stored text holds: a value; a text a newer version wrote, in a stored form this one
+ * cannot read (it is left as it is); or a text that is no value at all (it is copied aside, under
+ * the key with `DAMAGED_SUFFIX` after it, before anything is written over it).
+ */
 export type ParsedText<State> =
   | { readonly kind: 'value'; readonly value: State }
+  | { readonly kind: 'newer' }
   | { readonly kind: 'damaged'; readonly error: unknown };
+
+/** "@stats.damaged" holds the damaged text last found under "@stats". */
+export const DAMAGED_SUFFIX = '.damaged';
 
 /** One kept key: its value's initial state, how it changes, and its stored form. */
 export interface KeptValue<State, Action> {
@@ -17,7 +25,10 @@ export interface KeptValue<State, Action> {
   readonly initial: State;
   /** Applies an action without touching the old state; the same state back means no change. */
   readonly reduce: (state: State, action: Action) => State;
-  /** Reads the stored text; a damaged field reads as missing, a text that is no value at all is damaged. */
+  /**
+   * Reads the stored text; a damaged field reads as missing, a text that is no value at all is
+   * damaged, and one whose stored form carries a version above this one's is newer.
+   */
   readonly parse: (text: string) => ParsedText<State>;
   readonly serialize: (state: State) => string;
   /** Whether `state`, made by `madeBy`, is to be written; every change is when absent. */
@@ -49,12 +60,18 @@ export interface PersistedStore<State, Action> {
   getState(): State;
   getReadStatus(): ReadStatus;
   getSaveStatus(): SaveStatus;
+  /**
+   * The stored text while it is one a newer version wrote: nothing is written over it, and the
+   * state is the initial value with this copy's changes on top, kept in memory only.
+   */
+  getNewerText(): string | null;
   /** Calls `listener` after every change of the state, the read status or the save status. */
   subscribe(listener: () => void): Unsubscribe;
   dispatch(action: Action): void;
   /**
    * Puts `value` in place of the whole state and writes it, whatever was stored or read (a
-   * restored backup). Other tabs take it in as they take in any write.
+   * restored backup, which the player chose to put in place of everything, a newer text
+   * included). Other tabs take it in as they take in any write.
    */
   replace(value: State): void;
   /** Starts reading the saved value; later calls do nothing. */
@@ -77,7 +94,9 @@ interface UnsavedChange<State, Action> {
  *   value never replaces the stored one (the reader retries a failed read, the waits growing).
  * - Every change that no finished write holds yet is kept, and applied again on top of what a
  *   read finds: the first read, and every read after another tab wrote. A key found gone
- *   (the site's data cleared) is the initial value; a damaged text leaves the value as it is.
+ *   (the site's data cleared) is the initial value; a damaged text leaves the value as it is,
+ *   and is copied aside before anything is written over it; a newer version's text is left
+ *   alone, and nothing is written while it is there.
  * - The writer keeps one write at a time with only the newest text behind it; a failed write
  *   is tried again after a wait, or at once when a newer text comes.
  */
@@ -99,6 +118,12 @@ export function createPersistedStore<State, Action>(
   let changesKept = 0;
   /** The last read failed because the storage itself is unavailable: no write could succeed. */
   let storageUnavailable = false;
+  /** What the last read found when a newer version wrote it. */
+  let newerText: string | null = null;
+  /** A damaged text on its way aside: writes of the key wait until it is there. */
+  let copyingAside: string | null = null;
+  let copiedAside: string | null = null;
+  let writeHeld = false;
 
   const reader = createSavedReader({
     storage,
@@ -120,16 +145,32 @@ export function createPersistedStore<State, Action>(
     onFailingChange: () => publish(),
   });
 
-  const isFailing = () => storageUnavailable || writer.isFailing();
-  let published = { state, readStatus: reader.getStatus(), failing: isFailing() };
+  const asideKey = `${kept.key}${DAMAGED_SUFFIX}`;
+  const asideWriter = createSavedWriter({
+    storage,
+    key: asideKey,
+    startTimer,
+    onFailure: (error) => logError(kept.saveFailedMessage, error),
+    onFailingChange: () => publish(),
+  });
+
+  const isFailing = () => storageUnavailable || writer.isFailing() || asideWriter.isFailing();
+  const snapshot = () => ({
+    state,
+    readStatus: reader.getStatus(),
+    failing: isFailing(),
+    newerText,
+  });
+  let published = snapshot();
 
   /** Tells the listeners, if anything they can see has changed since they were last told. */
   function publish(): void {
-    const now = { state, readStatus: reader.getStatus(), failing: isFailing() };
+    const now = snapshot();
     if (
       now.state === published.state &&
       now.readStatus === published.readStatus &&
-      now.failing === published.failing
+      now.failing === published.failing &&
+      now.newerText === published.newerText
     ) {
       return;
     }
@@ -153,9 +194,28 @@ export function createPersistedStore<State, Action>(
     return kept.isWorthWriting(value, actions);
   }
 
+  /** Copies a damaged text aside once; writes of the key wait until the copy is there. */
+  function copyAside(text: string, error: unknown): void {
+    if (text === copiedAside || text === copyingAside) return;
+    copyingAside = text;
+    asideWriter.write(text, () => {
+      if (copyingAside === text) copyingAside = null;
+      copiedAside = text;
+      logError(`The damaged text of "${kept.key}" is kept under "${asideKey}".`, error);
+      if (writeHeld && copyingAside === null) {
+        writeHeld = false;
+        writeState();
+      }
+    });
+  }
+
   function writeState(): void {
-    // Unread, the read rebuilds the state and writes it.
-    if (!reader.isCurrent()) return;
+    // Unread, the read rebuilds the state and writes it; a newer version's text stays as it is.
+    if (!reader.isCurrent() || newerText !== null) return;
+    if (copyingAside !== null) {
+      writeHeld = true;
+      return;
+    }
     const holdsThrough = changesKept;
     writer.write(kept.serialize(state), () => {
       unsaved = unsaved.filter(({ number }) => number > holdsThrough);
@@ -168,9 +228,14 @@ export function createPersistedStore<State, Action>(
     storageUnavailable = false;
     const parsed = text === null ? null : kept.parse(text);
     const changes = unsaved.map(({ change }) => change);
+    newerText = parsed?.kind === 'newer' ? text : null;
     let next: State;
-    if (parsed?.kind === 'damaged') {
+    if (parsed?.kind === 'newer') {
+      // What it holds cannot be shown; this copy's changes show, and are kept, unwritten.
+      next = changes.reduce(apply, kept.initial);
+    } else if (parsed?.kind === 'damaged') {
       logError(kept.loadFailedMessage, parsed.error);
+      if (text !== null) copyAside(text, parsed.error);
       // Ours already holds every kept change; the next change writes it over the damage.
       next = state;
     } else {
@@ -218,6 +283,7 @@ export function createPersistedStore<State, Action>(
     getState: () => state,
     getReadStatus: () => reader.getStatus(),
     getSaveStatus: () => (isFailing() ? 'failing' : 'saved'),
+    getNewerText: () => newerText,
     subscribe: (listener) => listeners.add(listener),
     dispatch(action) {
       const next = kept.reduce(state, action);
@@ -235,6 +301,7 @@ export function createPersistedStore<State, Action>(
     replace(value) {
       keep({ kind: 'replace', value });
       state = value;
+      newerText = null;
       writeState();
       publish();
     },
@@ -242,7 +309,16 @@ export function createPersistedStore<State, Action>(
       if (started) return;
       started = true;
       subscribeToOutsideChanges?.(kept.key, takeOutsideChange);
-      subscribeToPageHide?.(() => writer.hurry());
+      subscribeToPageHide?.(() => {
+        // The storage keeps writes in the order they are issued: the copy lands first.
+        asideWriter.hurry();
+        if (writeHeld) {
+          writeHeld = false;
+          copyingAside = null;
+          writeState();
+        }
+        writer.hurry();
+      });
       reader.read();
     },
   };

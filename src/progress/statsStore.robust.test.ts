@@ -17,30 +17,44 @@ import { ManualClock } from '@/testing/ManualClock';
 // has left exactly its log line.
 
 interface PendingWrite extends Pending<void> {
+  readonly key: string;
   readonly value: string;
 }
+
+const ASIDE_KEY = '@stats.damaged';
 
 class FaultyStorage implements KeyValueStorage {
   readonly reads: Pending<string | null>[] = [];
   readonly writes: PendingWrite[] = [];
+  /** Writes of "@stats" itself. */
   issuedWrites = 0;
+  /** What "@stats.damaged" holds. */
+  aside: string | null = null;
+  /** Writes of "@stats" issued over a damaged text not yet copied aside. */
+  overwritesBeforeCopy = 0;
   writesBeforeReadSettled = 0;
   /** Writes issued while another was still running. */
   overlappingWrites = 0;
   readSettled = false;
 
-  constructor(public saved: string | null) {}
+  constructor(
+    public saved: string | null,
+    private readonly damaged: boolean,
+  ) {}
 
   getItem(): Promise<string | null> {
     return new Promise((resolve, reject) => this.reads.push({ resolve, reject }));
   }
 
-  setItem(_key: string, value: string): Promise<void> {
-    this.issuedWrites += 1;
+  setItem(key: string, value: string): Promise<void> {
+    if (key !== ASIDE_KEY) {
+      this.issuedWrites += 1;
+      if (this.damaged && this.aside === null) this.overwritesBeforeCopy += 1;
+    }
     if (!this.readSettled) this.writesBeforeReadSettled += 1;
-    if (this.writes.length > 0) this.overlappingWrites += 1;
+    if (this.writes.some((write) => write.key === key)) this.overlappingWrites += 1;
     return new Promise((resolve, reject) => {
-      this.writes.push({ value, resolve, reject });
+      this.writes.push({ key, value, resolve, reject });
     });
   }
 
@@ -56,7 +70,8 @@ class FaultyStorage implements KeyValueStorage {
   /** Any of the writes in flight, should there ever be more than one. */
   completeWrite(which: number): void {
     const write = itemAt(this.writes.splice(which % this.writes.length, 1), 0);
-    this.saved = write.value;
+    if (write.key === ASIDE_KEY) this.aside = write.value;
+    else this.saved = write.value;
     write.resolve();
   }
 
@@ -120,6 +135,9 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
+const isDamaged = (text: string | null) =>
+  text !== null && readStoredStats(text).kind === 'invalid';
+
 function loadedRecord(text: string | null): StatsRecord {
   const read = text === null ? null : readStoredStats(text);
   return read?.kind === 'record'
@@ -141,7 +159,7 @@ function isWorthWriting(record: StatsRecord, actions: readonly StatsAction[]): b
 
 async function play(text: string | null, steps: readonly Step[]) {
   const timers = new ManualClock();
-  const storage = new FaultyStorage(text);
+  const storage = new FaultyStorage(text, isDamaged(text));
   const logError = jest.fn<void, [string, unknown]>();
   const store = createStatsStore({ storage, logError, startTimer: timers.start, reducer });
   const actions: StatsAction[] = [];
@@ -196,8 +214,9 @@ it('keeps the last record through storage faults in any order', async () => {
       expect(store.getState()).toEqual(expected);
       expect(store.getReadStatus()).toBe('read');
 
-      // Exactly one log line per fault, each the fixed message with its own error.
-      const parseFailed = text !== null && readStoredStats(text).kind === 'invalid';
+      // Exactly one log line per fault, each the fixed message with its own error, and for a
+      // damaged text, its load failure and its copy aside.
+      const parseFailed = isDamaged(text);
       expect(logError.mock.calls).toEqual(
         expect.arrayContaining([
           ...injected.read.map((error) => [LOAD_FAILED_MESSAGE, error]),
@@ -205,8 +224,11 @@ it('keeps the last record through storage faults in any order', async () => {
         ]),
       );
       expect(logError).toHaveBeenCalledTimes(
-        injected.read.length + injected.write.length + (parseFailed ? 1 : 0),
+        injected.read.length + injected.write.length + (parseFailed ? 2 : 0),
       );
+      // A damaged text is copied aside, byte for byte, before anything is written over it.
+      expect(storage.aside).toBe(parseFailed ? text : null);
+      expect(storage.overwritesBeforeCopy).toBe(0);
 
       // Nothing is written before the read settled, and one write at a time.
       expect(storage.writesBeforeReadSettled).toBe(0);

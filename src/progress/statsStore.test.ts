@@ -67,7 +67,7 @@ describe('start and load', () => {
     ['text that is not JSON', '{"points":', true],
     ['JSON that is not an object', '42', true],
     ['a list', '[]', true],
-  ])('keeps answers given during the read when it finds %s', async (_label, text, logs) => {
+  ])('keeps answers given during the read when it finds %s', async (_label, text, damaged) => {
     const { storage, logError, store } = setUp();
     store.dispatch(rightAnswer);
     expect(store.getState().totalQuestionsAnswered).toBe(1);
@@ -75,10 +75,24 @@ describe('start and load', () => {
 
     storage.answerRead(text);
     await flush();
-
     expect(store.getState()).toEqual(fixtureReducer(INITIAL_STATS, rightAnswer));
-    expect(storage.issued).toEqual([serializeStats(store.getState())]);
-    expect(logError.mock.calls).toEqual(logs ? [['Failed to load stats.', expect.anything()]] : []);
+    if (damaged) {
+      // Copied aside, byte for byte, before anything is written over it.
+      expect(storage.writes.map(({ key }) => key)).toEqual(['@stats.damaged']);
+      storage.completeWrite();
+      await flush();
+    }
+
+    expect(storage.writes.map(({ key }) => key)).toEqual(['@stats']);
+    expect(storage.issued).toEqual([...(damaged ? [text] : []), serializeStats(store.getState())]);
+    expect(logError.mock.calls).toEqual(
+      damaged
+        ? [
+            ['Failed to load stats.', expect.anything()],
+            ['The damaged text of "@stats" is kept under "@stats.damaged".', expect.anything()],
+          ]
+        : [],
+    );
   });
 
   it('replays actions given during the read on top of the loaded record', async () => {

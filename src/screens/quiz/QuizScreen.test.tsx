@@ -45,6 +45,7 @@ async function renderQuiz(params: QuizParams, { settle = true } = {}) {
     getState: () => INITIAL_STATS,
     getReadStatus: () => 'read',
     getSaveStatus: () => 'saved',
+    getNewerText: () => null,
     subscribe: () => () => undefined,
     dispatch,
     replace: () => undefined,

@@ -19,8 +19,8 @@ type Routes = { Stats: undefined; Quiz: { questionIds?: readonly number[] } };
 const Stack = createNativeStackNavigator<Routes>();
 const QuizProbe = () => <Text>Quiz opened</Text>;
 
-async function renderStats(history: QuizHistory, answered = 0) {
-  const historyStore = historyTestStore(history);
+async function renderStats(history: QuizHistory, answered = 0, newerText: string | null = null) {
+  const historyStore = historyTestStore(history, newerText);
   const navigationRef = createNavigationContainerRef<Routes>();
   await renderAsync(
     <StatsProvider
@@ -52,6 +52,16 @@ describe('StatsScreen', () => {
     await renderStats(EMPTY_HISTORY);
     expect(screen.getByText(/^No quizzes played yet/)).toBeOnTheScreen();
     expect(screen.queryAllByRole('img')).toHaveLength(0);
+    expect(screen.queryByText('Quizzes Played')).toBeNull();
+  });
+
+  it('says, in one line, that a newer version saved the history, and shows none of it', async () => {
+    await renderStats(twoQuizzes, 2, '{"version":2}');
+    expect(
+      screen.getByText(
+        'Your history was saved by a newer version of the app. Update to see it here.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Quizzes Played')).toBeNull();
   });
 

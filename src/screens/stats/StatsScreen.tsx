@@ -31,7 +31,7 @@ const CATEGORIES = [...bankCategorySizes.keys()];
 export function StatsScreen() {
   const styles = useThemedStyles(stylesByTheme);
   const { state } = useStats();
-  const { history, readStatus } = useHistory();
+  const { history, readStatus, savedByNewerVersion } = useHistory();
   const today = useUtcToday();
   const overview = useMemo(
     () => statsOverview(state, history, CATEGORIES, today),
@@ -49,6 +49,9 @@ export function StatsScreen() {
   let body;
   if (readStatus === 'reading') {
     body = <Text style={styles.message}>{statsTexts.loading}</Text>;
+  } else if (savedByNewerVersion) {
+    // This version cannot read it, so it shows none of it rather than a part.
+    body = <Text style={styles.message}>{statsTexts.savedByNewerVersion}</Text>;
   } else if (overview.quizzesPlayed === 0) {
     // No empty charts: nothing to draw yet. A player of an earlier version has answers on Home
     // that no quiz of the history holds: "no quizzes played" would deny them.

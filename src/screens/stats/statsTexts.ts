@@ -8,6 +8,8 @@ export const statsTexts = {
   seeAllStats: 'See All Stats',
   noQuizYet: 'No quizzes played yet. Finish your first quiz and your stats start here.',
   loading: 'Loading your stats...',
+  savedByNewerVersion:
+    'Your history was saved by a newer version of the app. Update to see it here.',
   totalsHeading: 'Totals',
   quizzesPlayed: 'Quizzes Played',
   questionsAnswered: 'Questions Answered',

@@ -8,8 +8,14 @@ export type HistoryTestStore = HistoryStore & {
   readonly actions: HistoryAction[];
 };
 
-/** A history already read, holding `seed`, with the real reducer and no storage. */
-export function historyTestStore(seed: QuizHistory = EMPTY_HISTORY): HistoryTestStore {
+/**
+ * A history already read, holding `seed`, with the real reducer and no storage; `newerText`
+ * stands for a stored text a newer version wrote.
+ */
+export function historyTestStore(
+  seed: QuizHistory = EMPTY_HISTORY,
+  newerText: string | null = null,
+): HistoryTestStore {
   let state = seed;
   const listeners = createListenerSet();
   const actions: HistoryAction[] = [];
@@ -23,6 +29,7 @@ export function historyTestStore(seed: QuizHistory = EMPTY_HISTORY): HistoryTest
     getState: () => state,
     getReadStatus: () => 'read',
     getSaveStatus: () => 'saved',
+    getNewerText: () => newerText,
     dispatch,
     replace: (value) => {
       state = value;

@@ -16,6 +16,7 @@ export function statsTestStore(seed: Partial<StatsRecord> = {}): StatsTestStore 
     getState: () => state,
     getReadStatus: () => 'read',
     getSaveStatus: () => 'saved',
+    getNewerText: () => null,
     subscribe: (listener) => listeners.add(listener),
     dispatch: jest.fn((action: StatsAction) => {
       state = statsReducer(state, action);
