@@ -1,10 +1,11 @@
 // @ts-check
-// The static file server of the built web app (`npm start`, the browser tests, the bench). sirv
-// serves the files: the build's .gz and .br copies as they are, ETag and 304, Range, the page for
-// every route of the single-page app. This layer adds what sirv leaves out: the page policy and
-// the safety headers on every answer, errors included; the Accept-Encoding weights; no file
-// reached through a link out of the folder; and time limits for clients that stall.
-import { realpath } from 'node:fs/promises';
+// The static file server of the built web app (`npm start`, the browser tests, the bench). This
+// layer decides which file answers a request: the file its path names, a folder's index, or the
+// page for an address of the single-page app (never for a missing file); none reached through a
+// link out of the folder. sirv sends it: the build's .gz and .br copies as they are, ETag and
+// 304, Range. Beside that, this layer adds the page policy and the safety headers on every
+// answer, errors included; the Accept-Encoding weights; and time limits for clients that stall.
+import { realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
 import path from 'node:path';
 
@@ -105,20 +106,66 @@ function decodedPath(pathname) {
   }
 }
 
+/** @param {string} file */
+function fileStats(file) {
+  // A name no file can have (a NUL in it) is a missing file too.
+  return stat(file).catch(() => null);
+}
+
 /**
- * True when a file sirv may send for `pathname` (the file, its compressed copies, the index of
- * a folder, the page) is a link that leads out of `realRoot`.
+ * True when `file`, or a compressed copy sirv may send in its place, is a link that leads out
+ * of `realRoot`.
  * @param {string} realRoot
+ * @param {string} file
+ */
+async function leadsOutside(realRoot, file) {
+  const candidates = [file, `${file}.gz`, `${file}.br`];
+  const resolved = await Promise.all(candidates.map((one) => realpath(one).catch(() => null)));
+  return resolved.some(
+    (one) => one !== null && one !== realRoot && !one.startsWith(realRoot + path.sep),
+  );
+}
+
+/**
+ * True when the last part of `pathname` names a file by its extension ("bundle.js"): such a path
+ * is a file or nothing, while any other is an address of the app.
  * @param {string} pathname
  */
-async function leadsOutside(realRoot, pathname) {
-  const named = path.join(realRoot, path.posix.normalize(`/${decodedPath(pathname)}`));
-  const bases = [named, path.join(named, 'index.html'), path.join(realRoot, 'index.html')];
-  const candidates = bases.flatMap((base) => [base, `${base}.gz`, `${base}.br`]);
-  const resolved = await Promise.all(candidates.map((file) => realpath(file).catch(() => null)));
-  return resolved.some(
-    (file) => file !== null && file !== realRoot && !file.startsWith(realRoot + path.sep),
-  );
+function namesFile(pathname) {
+  return path.posix.extname(pathname.slice(pathname.lastIndexOf('/') + 1)) !== '';
+}
+
+/**
+ * The file that answers `pathname`, with its path from the folder's root; null when none does.
+ * @param {string} realRoot
+ * @param {string} pathname
+ * @returns {Promise<{ urlPath: string, file: string, stats: import('node:fs').Stats } | null>}
+ */
+async function servedFile(realRoot, pathname) {
+  const named = path.posix.normalize(`/${decodedPath(pathname)}`);
+  const folderIndex = path.posix.join(named, 'index.html');
+  const candidates = namesFile(pathname) ? [named] : [named, folderIndex, '/index.html'];
+  for (const urlPath of candidates) {
+    const file = path.join(realRoot, ...urlPath.split('/'));
+    const stats = await fileStats(file);
+    if (stats === null || !stats.isFile()) continue;
+    return (await leadsOutside(realRoot, file)) ? null : { urlPath, file, stats };
+  }
+  return null;
+}
+
+/**
+ * The headers a file's name decides.
+ * @param {string} urlPath
+ */
+function headersOfFile(urlPath) {
+  const extension = path.posix.extname(urlPath).toLowerCase() || '.html';
+  return {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control': HASHED_NAME.test(path.posix.basename(urlPath))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+  };
 }
 
 /**
@@ -142,16 +189,10 @@ function createHandler(realRoot) {
     etag: true,
     gzip: true,
     brotli: true,
-    single: true,
     setHeaders(response, pathname) {
-      const extension = path.posix.extname(pathname).toLowerCase() || '.html';
-      response.setHeader('Content-Type', CONTENT_TYPES[extension] ?? 'application/octet-stream');
-      response.setHeader(
-        'Cache-Control',
-        HASHED_NAME.test(path.posix.basename(pathname))
-          ? 'public, max-age=31536000, immutable'
-          : 'no-cache',
-      );
+      for (const [name, value] of Object.entries(headersOfFile(pathname))) {
+        response.setHeader(name, value);
+      }
     },
     onNoMatch: (_request, response) => answerPlain(response, 404),
   });
@@ -173,10 +214,15 @@ function createHandler(realRoot) {
       request.headers.range === undefined
         ? acceptedEncodings(String(request.headers['accept-encoding'] ?? ''))
         : '';
-    leadsOutside(realRoot, pathname)
-      .then((outside) => {
-        if (outside) answerPlain(response, 404);
-        else serveFile(request, response);
+    servedFile(realRoot, pathname)
+      .then((served) => {
+        if (served === null) {
+          answerPlain(response, 404);
+          return;
+        }
+        // sirv sends the very file chosen here, or its compressed copy.
+        request.url = encodeURI(served.urlPath);
+        serveFile(request, response);
       })
       .catch(() => {
         if (!response.headersSent) answerPlain(response, 500);

@@ -163,7 +163,10 @@ describe('which file answers a path', () => {
     [BUNDLE, 200, SCRIPT, IMMUTABLE, 'A part of a bundle'],
     ['/sw.js', 200, SCRIPT, 'no-cache', 'skipWaiting'],
     ['/manifest.webmanifest', 200, 'application/manifest+json', 'no-cache', '"start_url"'],
+    // A path that names a file is that file or nothing, even when it looks hashed.
     ['/_expo/static/js/web/missing.js', 404, 'text/plain; charset=utf-8', null, 'Not Found'],
+    ['/a%2fb-0123456789abcdef0123.js', 404, 'text/plain; charset=utf-8', null, 'Not Found'],
+    ['/index.html%00.js', 404, 'text/plain; charset=utf-8', null, 'Not Found'],
     ['/%2e%2e/package.json', 404, 'text/plain; charset=utf-8', null, 'Not Found'],
   ])('%s: %i %s, %s', async (pathname, status, type, cacheControl, text) => {
     const answer = await get(pathname);
