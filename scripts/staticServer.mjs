@@ -3,14 +3,17 @@
 // layer decides which file answers a request: the file its path names, a folder's index, or the
 // page for an address of the single-page app (never for a missing file); none reached through a
 // link out of the folder. sirv sends it: the build's .gz and .br copies as they are, ETag and
-// 304, Range. Beside that, this layer adds the page policy and the safety headers on every
-// answer, errors included; the Accept-Encoding weights; and time limits for clients that stall.
+// 304. Beside that, this layer adds the page policy and the safety headers on every answer,
+// errors included; the Accept-Encoding weights; the byte ranges; and time limits for clients
+// that stall.
+import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
 import path from 'node:path';
 
 import sirv from 'sirv';
 
+import { byteRange } from './byteRange.mjs';
 import { START_SCRIPT_SOURCE } from './startScript.mjs';
 
 /** @type {Record<string, string>} */
@@ -171,11 +174,38 @@ function headersOfFile(urlPath) {
 /**
  * @param {import('node:http').ServerResponse} response
  * @param {number} status
+ * @param {Record<string, string>} [headers]
  */
-function answerPlain(response, status) {
+function answerPlain(response, status, headers = {}) {
   const text = STATUS_CODES[status] ?? 'Error';
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS });
+  response.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    ...SECURITY_HEADERS,
+    ...headers,
+  });
   response.end(text);
+}
+
+/**
+ * Sends bytes `start` to `end` of a file, with the headers sirv would give the whole of it.
+ * @param {import('node:http').ServerResponse} response
+ * @param {{ urlPath: string, file: string, stats: import('node:fs').Stats }} served
+ * @param {number} start
+ * @param {number} end
+ */
+function sendPart(response, { urlPath, file, stats }, start, end) {
+  response.writeHead(206, {
+    ...headersOfFile(urlPath),
+    ...SECURITY_HEADERS,
+    'Content-Range': `bytes ${start}-${end}/${stats.size}`,
+    'Content-Length': String(end - start + 1),
+    'Accept-Ranges': 'bytes',
+    // As sirv makes them, so a part and the whole name one version alike.
+    ETag: `W/"${stats.size}-${stats.mtime.getTime()}"`,
+    'Last-Modified': stats.mtime.toUTCString(),
+    Vary: 'Accept-Encoding',
+  });
+  createReadStream(file, { start, end }).pipe(response);
 }
 
 /**
@@ -193,6 +223,7 @@ function createHandler(realRoot) {
       for (const [name, value] of Object.entries(headersOfFile(pathname))) {
         response.setHeader(name, value);
       }
+      response.setHeader('Accept-Ranges', 'bytes');
     },
     onNoMatch: (_request, response) => answerPlain(response, 404),
   });
@@ -209,9 +240,11 @@ function createHandler(realRoot) {
       answerPlain(response, 400);
       return;
     }
+    const { range, 'if-range': ifRange, 'if-none-match': ifNoneMatch } = request.headers;
+    delete request.headers.range;
     // A range counts bytes of the file itself, never of a compressed copy.
     request.headers['accept-encoding'] =
-      request.headers.range === undefined
+      range === undefined
         ? acceptedEncodings(String(request.headers['accept-encoding'] ?? ''))
         : '';
     servedFile(realRoot, pathname)
@@ -220,9 +253,22 @@ function createHandler(realRoot) {
           answerPlain(response, 404);
           return;
         }
-        // sirv sends the very file chosen here, or its compressed copy.
-        request.url = encodeURI(served.urlPath);
-        serveFile(request, response);
+        // A range is for GET alone. A revisit or a resumed download names a version, which
+        // sirv's answer (304 or the whole file) settles: the whole is never wrong.
+        /** @type {import('./byteRange.mjs').RangeAnswer} */
+        const asked =
+          request.method === 'GET' && ifRange === undefined && ifNoneMatch === undefined
+            ? byteRange(range, served.stats.size)
+            : { kind: 'whole' };
+        if (asked.kind === 'unsatisfiable') {
+          answerPlain(response, 416, { 'Content-Range': `bytes */${served.stats.size}` });
+        } else if (asked.kind === 'part') {
+          sendPart(response, served, asked.start, asked.end);
+        } else {
+          // sirv sends the very file chosen here, or its compressed copy.
+          request.url = encodeURI(served.urlPath);
+          serveFile(request, response);
+        }
       })
       .catch(() => {
         if (!response.headersSent) answerPlain(response, 500);

@@ -197,14 +197,63 @@ describe('which file answers a path', () => {
   });
 });
 
-it('sends the bytes a Range asks for, of the file itself', async () => {
-  const part = await get(BUNDLE, { Range: 'bytes=100-199', 'Accept-Encoding': 'gzip, br' });
-  expect([part.status, part.header('content-range')]).toEqual([
-    206,
-    `bytes 100-199/${bundleBytes.length}`,
-  ]);
-  expect(part.header('content-encoding')).toBeNull();
-  expect(part.bytes.equals(bundleBytes.subarray(100, 200))).toBe(true);
+describe('a Range', () => {
+  const size = () => bundleBytes.length;
+  const whole = () => ({ status: 200, range: null, bytes: bundleBytes });
+  const part = (start: number, end: number) => ({
+    status: 206,
+    range: `bytes ${start}-${end}/${size()}`,
+    bytes: bundleBytes.subarray(start, end + 1),
+  });
+  const unsatisfiable = () => ({ status: 416, range: `bytes */${size()}`, bytes: null });
+
+  it.each<[string, () => { status: number; range: string | null; bytes: Buffer | null }]>([
+    ['bytes=100-199', () => part(100, 199)],
+    ['bytes=0-0', () => part(0, 0)],
+    ['bytes=5-', () => part(5, size() - 1)],
+    ['bytes=-5', () => part(size() - 5, size() - 1)],
+    ['bytes=0-99999999', () => part(0, size() - 1)],
+    ['bytes=-99999999', () => part(0, size() - 1)],
+    ['Bytes = 3-4', () => part(3, 4)],
+    ['bytes=3-4,', () => part(3, 4)],
+    // Past the end.
+    ['bytes=999999-', unsatisfiable],
+    ['bytes=-0', unsatisfiable],
+    // Invalid, in another unit, or several parts: the whole file, as if none were asked.
+    ['bytes=5-2', whole],
+    ['items=0-5', whole],
+    ['bytes=abc', whole],
+    ['bytes=1x-5', whole],
+    ['bytes=-', whole],
+    ['bytes 0-5', whole],
+    ['bytes=0-1,5-6', whole],
+  ])('%s', async (header, expected) => {
+    const { status, range, bytes } = expected();
+    const { bytes: received, ...response } = await get(BUNDLE, {
+      Range: header,
+      'Accept-Encoding': 'gzip, br',
+    });
+    expect([response.status, response.header('content-range')]).toEqual([status, range]);
+    // Counted in bytes of the file itself, never of a compressed copy.
+    expect(response.header('content-encoding')).toBeNull();
+    if (bytes !== null) expect(received.equals(bytes)).toBe(true);
+  });
+
+  it('names the same version as the whole file, and gives way to a revisit or another version', async () => {
+    const first = await get(BUNDLE, { 'Accept-Encoding': 'identity' });
+    const etag = String(first.header('etag'));
+    const partOf = await get(BUNDLE, { Range: 'bytes=0-9' });
+    expect([partOf.status, partOf.header('etag')]).toEqual([206, etag]);
+    expect(partOf.header('cache-control')).toBe(IMMUTABLE);
+
+    const revisit = await get(BUNDLE, { Range: 'bytes=0-9', 'If-None-Match': etag });
+    expect(revisit.status).toBe(304);
+    // A weak validator never matches If-Range: the whole file is sent.
+    const resumed = await get(BUNDLE, { Range: 'bytes=0-9', 'If-Range': etag });
+    expect([resumed.status, resumed.bytes.length]).toEqual([200, size()]);
+    const head = await get(BUNDLE, { Range: 'bytes=0-9' }, { method: 'HEAD' });
+    expect([head.status, head.bytes.length]).toEqual([200, 0]);
+  });
 });
 
 describe('the safety headers', () => {
@@ -213,6 +262,8 @@ describe('the safety headers', () => {
     const answers: [string, Answer['header']][] = [
       ['page', (await get('/')).header],
       ['bundle', (await get(BUNDLE)).header],
+      ['part', (await get(BUNDLE, { Range: 'bytes=0-1' })).header],
+      ['416', (await get(BUNDLE, { Range: 'bytes=999999-' })).header],
       ['404', (await get('/missing.js')).header],
       ['304', (await get('/', { 'If-None-Match': etag })).header],
     ];
