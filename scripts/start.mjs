@@ -1,6 +1,7 @@
 // @ts-check
 // npm start: build the web app, then serve it locally until Ctrl-C. The port is taken first, so
-// a port in use is said at once, before the build.
+// a port in use is said at once, before the build; until the build is complete, every request
+// is told the app is being built, so no browser takes the files of a build half written.
 import { buildWeb, distDir } from './buildWeb.mjs';
 import { DEFAULT_PORT, isPortTaken, startStaticServer } from './staticServer.mjs';
 
@@ -21,6 +22,7 @@ async function takePort(port) {
       root: distDir,
       port: port ?? DEFAULT_PORT,
       fallBack: port === null,
+      building: true,
     });
   } catch (error) {
     if (port !== null && isPortTaken(error)) {
@@ -48,6 +50,7 @@ async function main() {
   process.once('SIGTERM', stop);
 
   await buildWeb({ verbose: process.argv.includes('--verbose') });
+  server.built();
   console.log(`\nUltimate Tavrin Trivia is served at ${server.url}/ (Ctrl-C to stop)`);
 }
 

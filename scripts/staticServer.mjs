@@ -4,8 +4,8 @@
 // page for an address of the single-page app (never for a missing file); none reached through a
 // link out of the folder. sirv sends it: the build's .gz and .br copies as they are, ETag and
 // 304. Beside that, this layer adds the page policy and the safety headers on every answer,
-// errors included; the Accept-Encoding weights; the byte ranges; and time limits for clients
-// that stall.
+// errors included; the Accept-Encoding weights; the byte ranges; an answer that says the app is
+// being built while it is; and time limits for clients that stall.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
@@ -186,6 +186,27 @@ function answerPlain(response, status, headers = {}) {
   response.end(text);
 }
 
+/** Seconds a browser waits before it asks again while the app is being built. */
+export const BUILDING_RETRY_SECONDS = 2;
+
+// One line, with no script (the page policy would refuse an inline one): the browser reloads it.
+const BUILDING_PAGE =
+  '<!doctype html><html lang="en"><meta charset="utf-8">' +
+  `<meta http-equiv="refresh" content="${BUILDING_RETRY_SECONDS}">` +
+  '<title>Ultimate Tavrin Trivia</title>' +
+  '<p>Ultimate Tavrin Trivia is being built: this page reloads itself until it is ready.</p>\n';
+
+/** @param {import('node:http').ServerResponse} response */
+function answerBuilding(response) {
+  response.writeHead(503, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Retry-After': String(BUILDING_RETRY_SECONDS),
+    ...SECURITY_HEADERS,
+  });
+  response.end(BUILDING_PAGE);
+}
+
 /**
  * Sends bytes `start` to `end` of a file, with the headers sirv would give the whole of it.
  * @param {import('node:http').ServerResponse} response
@@ -210,9 +231,10 @@ function sendPart(response, { urlPath, file, stats }, start, end) {
 
 /**
  * @param {string} realRoot
+ * @param {{ building: boolean }} state
  * @returns {import('node:http').RequestListener}
  */
-function createHandler(realRoot) {
+function createHandler(realRoot, state) {
   const serveFile = sirv(realRoot, {
     // Looked up on each request: a file rewritten in place is served as it now is.
     dev: true,
@@ -233,6 +255,12 @@ function createHandler(realRoot) {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
       answerPlain(response, 405);
+      return;
+    }
+    // No file of a build that is not finished: the page of one build beside the scripts of
+    // another, kept by a worker for offline play, would never start.
+    if (state.building) {
+      answerBuilding(response);
       return;
     }
     const pathname = (request.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
@@ -337,16 +365,19 @@ export function isPortTaken(error) {
 /**
  * Serves `root` on `host`. With `port` 0 the system picks a free port; with `fallBack`, a port
  * that is taken moves the server to the next free one instead of failing. The folder may be
- * empty or missing at the start: each request looks its file up anew.
- * @param {{ root: string, port?: number, host?: string, fallBack?: boolean, timeouts?: Partial<Timeouts> }} options
+ * empty or missing at the start: each request looks its file up anew. With `building`, every
+ * request is answered "being built" until `built()` is called.
+ * @param {{ root: string, port?: number, host?: string, fallBack?: boolean, building?: boolean, timeouts?: Partial<Timeouts> }} options
  */
 export async function startStaticServer({
   root,
   port = DEFAULT_PORT,
   host = '127.0.0.1',
   fallBack = false,
+  building = false,
   timeouts = {},
 }) {
+  const state = { building };
   const { headersMs, requestMs, keepAliveMs, idleMs } = { ...DEFAULT_TIMEOUTS, ...timeouts };
   const absoluteRoot = path.resolve(root);
   // Links are judged against the folder as it really is, itself perhaps reached by a link.
@@ -359,7 +390,7 @@ export async function startStaticServer({
       // How often Node looks for requests past their time: well within the shortest limit.
       connectionsCheckingInterval: Math.max(50, Math.min(headersMs, requestMs) / 4),
     },
-    createHandler(realRoot),
+    createHandler(realRoot, state),
   );
   // With no listener of its own, a socket idle this long is destroyed.
   server.setTimeout(idleMs);
@@ -377,6 +408,10 @@ export async function startStaticServer({
   return {
     port: boundPort,
     url: `http://${host}:${boundPort}`,
+    /** The build is complete: its files are served from now on. */
+    built: () => {
+      state.building = false;
+    },
     /** @returns {Promise<void>} */
     close: () =>
       new Promise((resolve) => {

@@ -428,6 +428,36 @@ it('refuses a file reached through a link that leads out of the folder', async (
   }
 });
 
+it('tells every request the app is being built until it is', async () => {
+  await withOwnServer(
+    async (own, ownRoot) => {
+      await cp(FIXTURE, ownRoot, { recursive: true });
+      for (const pathname of ['/', BUNDLE, '/sw.js', '/missing.js']) {
+        const { body, ...response } = await get(pathname, {}, { url: own.url });
+        expect([pathname, response.status, response.header('retry-after')]).toEqual([
+          pathname,
+          503,
+          '2',
+        ]);
+        expect(response.header('cache-control')).toBe('no-store');
+        expectSafetyHeaders(pathname, response.header);
+        // One line, which reloads itself.
+        expect(body.trim().split('\n')).toEqual([
+          expect.stringContaining('<meta http-equiv="refresh" content="2">'),
+        ]);
+        expect(body).toContain('Ultimate Tavrin Trivia is being built');
+      }
+      const head = await get('/', {}, { method: 'HEAD', url: own.url });
+      expect([head.status, head.bytes.length]).toEqual([503, 0]);
+
+      own.built();
+      const { body, ...response } = await get(BUNDLE, {}, { url: own.url });
+      expect([response.status, body]).toEqual([200, bundleBytes.toString('utf8')]);
+    },
+    { building: true },
+  );
+});
+
 it('stops at once, in one line, when the PORT asked for is in use', async () => {
   const taken = createTcpServer();
   await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
