@@ -6,8 +6,8 @@ const config = getDefaultConfig(__dirname);
 
 // Each module runs when it is first used instead of all of them before the app starts, which
 // splits the long first script run into pieces the first render takes in its stride. Import
-// support lets the production web build drop the exports nothing imports (tree shaking, turned
-// on for the web export by scripts/buildWeb.mjs).
+// support lets the production builds drop the exports nothing imports (tree shaking, turned on
+// for the web export by scripts/buildWeb.mjs and for Android's by scripts/buildAndroid.mjs).
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -12,6 +12,7 @@ import { generateServiceWorker } from './serviceWorker.mjs';
 import { declareIconFont } from './declareIconFont.mjs';
 import { fillPaletteColours } from './fillPaletteColours.mjs';
 import { splitBundle } from './splitBundle.mjs';
+import { TREE_SHAKING } from './treeShaking.mjs';
 
 export const distDir = path.join(projectRoot, 'dist');
 
@@ -23,7 +24,7 @@ export const distDir = path.join(projectRoot, 'dist');
  * @param {{ env: Record<string, string>, verbose: boolean }} options
  * @returns {Promise<void>}
  */
-function run(command, args, { env, verbose }) {
+export function run(command, args, { env, verbose }) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd: projectRoot,
@@ -45,10 +46,6 @@ function run(command, args, { env, verbose }) {
     });
   });
 }
-
-// Expo's tree shaking for the production web bundle: the exports no module imports are dropped,
-// and with them modules that only they used. It needs Metro's import support (metro.config.js).
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
  * @typedef {{ env: Record<string, string>, sourceMaps: boolean, verbose: boolean }} BuildOptions
