@@ -107,16 +107,18 @@ const withinTimes = (label, unit, ours, reference, limit) =>
 const FIRST_LOAD_LIMIT = 2;
 
 async function sizeSection() {
-  const [appJs, refJs, appFirst, refFirst, appAndroid, refAndroid] = await Promise.all([
-    webJavaScript(BUILDS.appWeb),
-    webJavaScript(BUILDS.refWeb),
-    firstLoadScripts(BUILDS.appWeb),
-    firstLoadScripts(BUILDS.refWeb),
-    androidBundle(BUILDS.appAndroid),
-    androidBundle(BUILDS.refAndroid),
-  ]);
+  const [appJs, refJs, appFirst, refFirst, appAndroid, appAndroidUnshaken, refAndroid] =
+    await Promise.all([
+      webJavaScript(BUILDS.appWeb),
+      webJavaScript(BUILDS.refWeb),
+      firstLoadScripts(BUILDS.appWeb),
+      firstLoadScripts(BUILDS.refWeb),
+      androidBundle(BUILDS.appAndroid),
+      androidBundle(BUILDS.appAndroidUnshaken),
+      androidBundle(BUILDS.refAndroid),
+    ]);
   return {
-    data: { appJs, refJs, appFirst, refFirst, appAndroid, refAndroid },
+    data: { appJs, refJs, appFirst, refFirst, appAndroid, appAndroidUnshaken, refAndroid },
     rows: [
       compare('Web JS, raw', 'bytes', appJs.raw, refJs.raw),
       compare('Web JS, gzip', 'bytes', appJs.gzip, refJs.gzip),
@@ -135,6 +137,13 @@ async function sizeSection() {
         FIRST_LOAD_LIMIT,
       ),
       compare('Android Hermes bundle', 'bytes', appAndroid.bytecode, refAndroid.bytecode),
+      // Before: the app's bundle as Expo exports it without tree shaking.
+      compare(
+        'Android Hermes bundle, not tree-shaken',
+        'bytes',
+        appAndroidUnshaken.bytecode,
+        refAndroid.bytecode,
+      ),
       compare('Android assets', 'bytes', appAndroid.assets, refAndroid.assets),
     ],
   };

@@ -2,6 +2,7 @@
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { buildAndroid } from '../../scripts/buildAndroid.mjs';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { writeCompressedCopies } from '../../scripts/compressedCopies.mjs';
 import { run } from './exec.mjs';
@@ -15,6 +16,7 @@ export const BUILDS = {
   appWebDebug: path.join(BUILD_DIR, 'app-web-debug'),
   refWeb: path.join(BUILD_DIR, 'ref-web'),
   appAndroid: path.join(BUILD_DIR, 'app-android'),
+  appAndroidUnshaken: path.join(BUILD_DIR, 'app-android-unshaken'),
   refAndroid: path.join(BUILD_DIR, 'ref-android'),
 };
 
@@ -51,7 +53,13 @@ export async function buildAll(log) {
         await writeCompressedCopies(BUILDS.refWeb);
       },
     ],
-    ['app android', () => expoExport(REPO_DIR, 'android', BUILDS.appAndroid)],
+    // The phone app as it ships (tree-shaken, its native modules checked), and as Expo exports
+    // it by default, for the size tree shaking saves.
+    ['app android', () => buildAndroid({ outDir: BUILDS.appAndroid })],
+    [
+      'app android without tree shaking',
+      () => buildAndroid({ outDir: BUILDS.appAndroidUnshaken, treeShaking: false }),
+    ],
     ['reference android', () => expoExport(REFERENCE_DIR, 'android', BUILDS.refAndroid)],
   ];
   for (const [name, step] of steps) {
