@@ -5,6 +5,7 @@ import path from 'node:path';
 import { buildAndroid } from '../../scripts/buildAndroid.mjs';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { writeCompressedCopies } from '../../scripts/compressedCopies.mjs';
+import { TREE_SHAKING } from '../../scripts/treeShaking.mjs';
 import { run } from './exec.mjs';
 import { BUILD_DIR, REFERENCE_DIR, REPO_DIR } from './paths.mjs';
 
@@ -48,8 +49,9 @@ export async function buildAll(log) {
       'reference web',
       // Served as the app is: the server sends the compressed copies a build writes beside its
       // files, and sends a file without one as it is.
+      // Built as the app is: tree-shaken, on the same transform options (its metro.config.js).
       async () => {
-        await expoExport(REFERENCE_DIR, 'web', BUILDS.refWeb);
+        await expoExport(REFERENCE_DIR, 'web', BUILDS.refWeb, TREE_SHAKING);
         await writeCompressedCopies(BUILDS.refWeb);
       },
     ],
@@ -60,7 +62,10 @@ export async function buildAll(log) {
       'app android without tree shaking',
       () => buildAndroid({ outDir: BUILDS.appAndroidUnshaken, treeShaking: false }),
     ],
-    ['reference android', () => expoExport(REFERENCE_DIR, 'android', BUILDS.refAndroid)],
+    [
+      'reference android',
+      () => expoExport(REFERENCE_DIR, 'android', BUILDS.refAndroid, TREE_SHAKING),
+    ],
   ];
   for (const [name, step] of steps) {
     const started = Date.now();

@@ -10,4 +10,10 @@ const config = getDefaultConfig(projectRoot);
 config.watchFolders = [path.join(repoRoot, 'node_modules')];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 
+// Transformed as the app is (its metro.config.js), so that the bench's builds, tree-shaken both,
+// compare like with like.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
