@@ -10,7 +10,15 @@ import {
 // jsdom has no PointerEvent: a mouse event with the pointer's own fields stands in.
 function pointer(
   type: string,
-  { x = 50, y = 20, id = 1, primary = true, button = 0, at = 1000 } = {},
+  {
+    x = 50,
+    y = 20,
+    id = 1,
+    primary = true,
+    button = 0,
+    at = 1000,
+    from = null as EventTarget | null,
+  } = {},
 ): MouseEvent {
   const event = new MouseEvent(type, {
     bubbles: type !== 'pointerleave',
@@ -18,6 +26,7 @@ function pointer(
     clientX: x,
     clientY: y,
     button,
+    relatedTarget: from,
   });
   Object.defineProperties(event, {
     pointerId: { value: id },
@@ -52,7 +61,16 @@ beforeEach(() => {
     .spyOn(button, 'getBoundingClientRect')
     .mockReturnValue({ left: 0, top: 0, right: 300, bottom: 50 } as DOMRect);
   above = jest.fn();
-  for (const type of ['pointerdown', 'pointerup', 'touchend', 'mousedown', 'mouseup', 'click']) {
+  for (const type of [
+    'pointerdown',
+    'pointerup',
+    'pointerover',
+    'pointerout',
+    'touchend',
+    'mousedown',
+    'mouseup',
+    'click',
+  ]) {
     document.getElementById('screen')?.addEventListener(type, () => above(type));
   }
   settings = { disabled: false, pressedOpacity: 0.8, onPress: jest.fn(), onPressStart: jest.fn() };
@@ -104,13 +122,32 @@ it.each([
   },
 );
 
-it('presses nothing while disabled, yet keeps the press to itself', () => {
+it.each([
+  ['while disabled', true, 0],
+  ['when disabled between the finger going down and coming up', false, 1],
+])('presses nothing %s, yet keeps the press to itself', (_case, disabledAtDown, started) => {
+  settings.disabled = disabledAtDown;
+  button.dispatchEvent(pointer('pointerdown'));
   settings.disabled = true;
-  tap();
+  button.dispatchEvent(pointer('pointerup'));
+  button.dispatchEvent(touchEnd());
+
+  expect(settings.onPressStart).toHaveBeenCalledTimes(started);
+  expect(settings.onPress).not.toHaveBeenCalled();
+  expect(above).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a second finger', { primary: false }],
+  ["the mouse's other button", { button: 2 }],
+])('takes no press from %s, and shows none', (_case, facts) => {
+  button.dispatchEvent(pointer('pointerdown', facts));
+  jest.advanceTimersByTime(PRESSED_LOOK_DELAY_MS);
+  expect(button.style.opacity).toBe('');
+  button.dispatchEvent(pointer('pointerup', facts));
 
   expect(settings.onPressStart).not.toHaveBeenCalled();
   expect(settings.onPress).not.toHaveBeenCalled();
-  expect(above).not.toHaveBeenCalled();
 });
 
 it('reads the settings of the moment, not those it was attached with', () => {
@@ -172,6 +209,16 @@ describe('events of the press above the button', () => {
     expect(above.mock.calls).toEqual([['pointerup'], ['mouseup'], ['pointerup'], ['mouseup']]);
     // Back on the button, as a native one, the release still presses it.
     expect(settings.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['stop at the button for a pointer that comes from nowhere and goes back to it', null, []],
+    ['go on up for a pointer moving between views', 'screen', [['pointerover'], ['pointerout']]],
+  ])('%s', (_case, fromId, heard) => {
+    const from = fromId === null ? null : document.getElementById(fromId);
+    button.dispatchEvent(pointer('pointerover', { from }));
+    button.dispatchEvent(pointer('pointerout', { from }));
+    expect(above.mock.calls).toEqual(heard);
   });
 
   it('all go on up once the button is taken off', () => {

@@ -17,6 +17,14 @@ describe('a press judged on its release', () => {
     ['released within the slop', DOWN, upBy(6, -8), true],
     ['released just past the slop', DOWN, upBy(TAP_SLOP_PX, 1), false],
     ['released off the button, within the slop', { ...DOWN, clientY: 145 }, upBy(0, 28), false],
+    // The box's edges are the button's own.
+    ['released exactly on the right edge', { ...DOWN, clientX: 365 }, upBy(175, 0), true],
+    [
+      'released exactly on the bottom-left corner',
+      { ...DOWN, clientX: 25, clientY: 145 },
+      upBy(-175, 25),
+      true,
+    ],
     ['pressed by a second finger', { ...DOWN, isPrimary: false }, upBy(0, 0), false],
     ["pressed by the mouse's other button", { ...DOWN, button: 2 }, upBy(0, 0), false],
     ['released by another pointer than went down', DOWN, upBy(0, 0, { pointerId: 8 }), false],
