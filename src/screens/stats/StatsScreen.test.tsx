@@ -19,12 +19,21 @@ type Routes = { Stats: undefined; Quiz: { questionIds?: readonly number[] } };
 const Stack = createNativeStackNavigator<Routes>();
 const QuizProbe = () => <Text>Quiz opened</Text>;
 
-async function renderStats(history: QuizHistory, answered = 0, newerText: string | null = null) {
+async function renderStats(
+  history: QuizHistory,
+  answered = 0,
+  newerText: string | null = null,
+  longestStreak = 0,
+) {
   const historyStore = historyTestStore(history, newerText);
   const navigationRef = createNavigationContainerRef<Routes>();
   await renderAsync(
     <StatsProvider
-      store={statsTestStore({ totalQuestionsAnswered: answered, totalCorrectAnswers: answered })}
+      store={statsTestStore({
+        totalQuestionsAnswered: answered,
+        totalCorrectAnswers: answered,
+        longestStreak,
+      })}
     >
       <HistoryProvider store={historyStore}>
         <NavigationContainer ref={navigationRef}>
@@ -78,6 +87,28 @@ describe('StatsScreen', () => {
     ]);
     expect(screen.getByText('Current Streak')).toBeOnTheScreen();
     expect(screen.getAllByText('1 day')).toHaveLength(2);
+  });
+
+  it('reads the figures under the names Home gives them, and says where each count comes from', async () => {
+    const history = historyReducer(twoQuizzes, {
+      type: 'RECORD_QUIZ',
+      quiz: finishedQuiz('2031-05-14T11:00:00.000Z', CLASSIC, [
+        [20, 'right'],
+        [21, 'right'],
+        [22, 'right'],
+      ]),
+    });
+    await renderStats(history, 5, null, 13);
+    const figure = (label: string) =>
+      screen.getByText(label, { exact: true }).parent?.parent?.findAllByType(Text).at(-1)?.props
+        .children;
+    expect({
+      longestStreak: figure('Longest Streak'),
+      bestRun: figure('Best Run in One Quiz'),
+      toReview: figure('Missed, not yet answered right'),
+    }).toEqual({ longestStreak: '13', bestRun: '3', toReview: '1' });
+    expect(screen.queryByText('Longest Run')).toBeNull();
+    expect(screen.getByText('From finished quizzes')).toBeOnTheScreen();
   });
 
   it("shows today's daily with its marks, and shares the results' line from there", async () => {

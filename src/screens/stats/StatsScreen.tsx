@@ -75,6 +75,7 @@ export function StatsScreen() {
           />
         </StatsSection>
         <StatsSection title={statsTexts.categoriesHeading}>
+          <Text style={styles.caption}>{statsTexts.categoriesCaption}</Text>
           <AccuracyChart categories={overview.categories} />
         </StatsSection>
         <StatsSection title={statsTexts.activityHeading}>
@@ -103,12 +104,13 @@ export function StatsScreen() {
                 statsTexts.lightningBest,
                 overview.lightningBest === null ? statsTexts.none : String(overview.lightningBest),
               ],
-              [statsTexts.longestRun, String(overview.longestRun)],
+              [statsTexts.longestStreak, String(overview.longestStreak)],
+              [statsTexts.bestRunInOneQuiz, String(overview.longestRun)],
             ]}
           />
         </StatsSection>
         <StatsSection title={statsTexts.reviewHeading}>
-          <FigureRows rows={[[statsTexts.wrongNotYetRight, String(overview.toReview)]]} />
+          <FigureRows rows={[[statsTexts.missedNotYetRight, String(overview.toReview)]]} />
           {overview.toReview === 0 ? null : (
             <Pressable
               onPress={handleRetry}

@@ -25,7 +25,13 @@ const history = played([
     [6, 'freePass'],
   ]),
 ]);
-const stats = { ...INITIAL_STATS, totalQuestionsAnswered: 8, totalCorrectAnswers: 6 };
+const stats = {
+  ...INITIAL_STATS,
+  totalQuestionsAnswered: 8,
+  totalCorrectAnswers: 6,
+  // Across quizzes, from before the history was kept: longer than any run within one.
+  longestStreak: 13,
+};
 const overview = statsOverview(stats, history, ['Classic Trivia', 'Wrenna'], TODAY);
 
 describe('statsOverview', () => {
@@ -83,8 +89,13 @@ describe('statsOverview', () => {
     });
   });
 
-  it('gives the bests and the questions to review', () => {
-    expect(overview).toMatchObject({ lightningBest: 2, longestRun: 2, toReview: 1 });
+  it("gives the bests, Home's longest streak beside the best run in one quiz, and the questions to review", () => {
+    expect(overview).toMatchObject({
+      lightningBest: 2,
+      longestStreak: 13,
+      longestRun: 2,
+      toReview: 1,
+    });
   });
 });
 

@@ -52,6 +52,9 @@ export interface StatsOverview {
   /** `CALENDAR_WEEKS` weeks from Monday to Sunday, the last one holding today. */
   readonly calendar: readonly (readonly CalendarDay[])[];
   readonly lightningBest: number | null;
+  /** Right answers in a row across quizzes: Home's figure. */
+  readonly longestStreak: number;
+  /** Right answers in a row within one quiz. */
   readonly longestRun: number;
   readonly toReview: number;
   /** Null until today's daily is done. */
@@ -122,6 +125,7 @@ export function statsOverview(
     bestStreak: history.dailyStreak.best,
     calendar,
     lightningBest: history.lightningBest,
+    longestStreak: stats.longestStreak,
     longestRun: history.longestRun,
     toReview: history.toReview.length,
     todaysDaily: todaysDailyOf(history, today),

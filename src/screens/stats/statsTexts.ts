@@ -15,6 +15,9 @@ export const statsTexts = {
   questionsAnswered: 'Questions Answered',
   accuracy: 'Accuracy',
   categoriesHeading: 'Accuracy by Category',
+  // The totals count every answer; the categories are tallied from the history, which keeps
+  // only finished quizzes.
+  categoriesCaption: 'From finished quizzes',
   activityHeading: 'Activity',
   activityCaption: 'Questions answered per day, last 14 days',
   dailyHeading: 'Daily Challenge',
@@ -24,9 +27,11 @@ export const statsTexts = {
   copied: 'Copied',
   bestsHeading: 'Bests',
   lightningBest: 'Lightning Best',
-  longestRun: 'Longest Run',
+  // Home's figure under Home's name, across quizzes; the other within one quiz.
+  longestStreak: 'Longest Streak',
+  bestRunInOneQuiz: 'Best Run in One Quiz',
   reviewHeading: 'Questions to Review',
-  wrongNotYetRight: 'Wrong, not yet right since',
+  missedNotYetRight: 'Missed, not yet answered right',
   retryThem: 'Retry Them',
   none: '–',
 } as const;
