@@ -37,6 +37,8 @@ export const DETAIL_COLORS = {
   lockedDescription: '#737373',
   divider: '#EEEEEE',
   progressTrack: '#E0E0E0',
+  // A day after today in the Stats calendar: the track's tone, faded into the card.
+  futureDay: '#F4F4F4',
   pressed: 'rgba(0, 0, 0, 0.08)',
   scrim: 'rgba(0, 0, 0, 0.45)',
   shadow: 'rgba(0, 0, 0, 0.25)',
@@ -88,6 +90,7 @@ export const DARK_DETAIL_COLORS = {
   lockedDescription: '#918A83',
   divider: '#2E2A27',
   progressTrack: '#3A3430',
+  futureDay: '#2F2A26',
   pressed: 'rgba(255, 255, 255, 0.1)',
   scrim: 'rgba(0, 0, 0, 0.6)',
   shadow: 'rgba(0, 0, 0, 0.6)',

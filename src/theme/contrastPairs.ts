@@ -61,6 +61,14 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { where: "the free-pass banner's star", text: 'freePassStar', on: ['correct'], kind: 'glyph' },
   { where: 'a right answer in the review', text: 'rightBorder', on: ['background'], kind: 'glyph' },
   {
+    where: "a day's number in the Stats calendar",
+    text: 'primary',
+    on: ['progressTrack'],
+    kind: 'text',
+  },
+  { where: "a done day's number", text: 'primary', on: ['correct'], kind: 'text' },
+  { where: "a later day's number", text: 'secondary', on: ['futureDay'], kind: 'text' },
+  {
     where: "a done day's tick in the Stats calendar",
     text: 'primary',
     on: ['correct'],

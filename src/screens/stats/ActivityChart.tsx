@@ -22,56 +22,73 @@ export function ActivityChart({
   const { colors, details } = useTheme();
   const most = Math.max(1, ...activity.map(({ answered }) => answered));
   const first = activity[0];
+  const last = activity.at(-1);
   return (
     <ChartImage label={activitySpoken(activity, today)}>
-      <Text style={styles.scale}>{most}</Text>
-      <Svg
-        width="100%"
-        height={CHART_HEIGHT}
-        viewBox={`0 0 ${activity.length * SLOT} ${CHART_HEIGHT}`}
-        preserveAspectRatio="none"
-      >
-        <Rect
-          x={0}
-          y={CHART_HEIGHT - 1}
-          width={activity.length * SLOT}
-          height={1}
-          fill={details.progressTrack}
-        />
-        {activity.map(({ day, answered }, index) => {
-          const height = answered === 0 ? 0 : Math.max(2, (answered / most) * (CHART_HEIGHT - 4));
-          return (
+      <View style={styles.plot}>
+        {/* The scale: its top is the busiest day's count. */}
+        <View style={styles.scale}>
+          <Text style={styles.label}>{most}</Text>
+          <Text style={styles.label}>0</Text>
+        </View>
+        <View style={styles.bars}>
+          <Svg
+            width="100%"
+            height={CHART_HEIGHT}
+            viewBox={`0 0 ${activity.length * SLOT} ${CHART_HEIGHT}`}
+            preserveAspectRatio="none"
+          >
             <Rect
-              key={day}
-              x={index * SLOT + (SLOT - BAR) / 2}
-              y={CHART_HEIGHT - 1 - height}
-              width={BAR}
-              height={height}
-              fill={day === today ? colors.primary : colors.progressBar}
+              x={0}
+              y={CHART_HEIGHT - 1}
+              width={activity.length * SLOT}
+              height={1}
+              fill={details.progressTrack}
             />
-          );
-        })}
-      </Svg>
-      <View style={styles.axis}>
-        <Text style={styles.axisLabel}>{first === undefined ? '' : shortDay(first.day)}</Text>
-        <Text style={styles.axisLabel}>Today</Text>
+            {activity.map(({ day, answered }, index) => {
+              const height =
+                answered === 0 ? 0 : Math.max(2, (answered / most) * (CHART_HEIGHT - 4));
+              return (
+                <Rect
+                  key={day}
+                  x={index * SLOT + (SLOT - BAR) / 2}
+                  y={CHART_HEIGHT - 1 - height}
+                  width={BAR}
+                  height={height}
+                  fill={day === today ? colors.primary : colors.progressBar}
+                />
+              );
+            })}
+          </Svg>
+          <View style={styles.axis}>
+            <Text style={styles.label}>{first === undefined ? '' : shortDay(first.day)}</Text>
+            <Text style={styles.label}>{last === undefined ? '' : shortDay(last.day)}</Text>
+          </View>
+        </View>
       </View>
     </ChartImage>
   );
 }
 
 const stylesByTheme = themedStyles(({ colors }) => ({
+  plot: {
+    flexDirection: 'row',
+  },
   scale: {
-    ...FONTS.body2,
-    color: colors.secondary,
-    marginBottom: 4,
+    height: CHART_HEIGHT,
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginRight: 6,
+  },
+  bars: {
+    flex: 1,
   },
   axis: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 4,
   },
-  axisLabel: {
+  label: {
     ...FONTS.body2,
     color: colors.secondary,
   },

@@ -1,20 +1,18 @@
+import { Fragment } from 'react';
 import { Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { ChartImage } from './ChartImage';
 import type { CalendarDay } from './statsOverview';
-import { calendarSpoken, WEEKDAY_INITIALS } from './statsTexts';
+import { calendarSpoken, monthsOverWeeks, WEEKDAY_INITIALS } from './statsTexts';
 
-const CELL = 30;
+const CELL = 36;
 const GAP = 6;
+const WIDTH = 7 * CELL + 6 * GAP;
+const TICK = 12;
 
-/** A tick across a cell, from its top left corner: a done day is told by more than its fill. */
-function tickPath(x: number, y: number): string {
-  return `M${x + 9} ${y + 15.5}l4 4 8-9`;
-}
-
-/** The last five weeks, Monday to Sunday, with the days the daily was completed filled in. */
+/** The last five weeks, Monday to Sunday, each day by its number, the done dailies filled in. */
 export function DailyCalendar({
   calendar,
   today,
@@ -23,65 +21,112 @@ export function DailyCalendar({
   readonly today: string;
 }) {
   const styles = useThemedStyles(stylesByTheme);
-  const { colors, details } = useTheme();
-  const width = 7 * CELL + 6 * GAP;
-  const height = calendar.length * CELL + (calendar.length - 1) * GAP;
+  const { colors } = useTheme();
+  const months = monthsOverWeeks(calendar);
   return (
     <ChartImage label={calendarSpoken(calendar, today)}>
-      <View style={[styles.weekdays, { width }]}>
+      <View style={styles.weekdays}>
         {WEEKDAY_INITIALS.map((initial, index) => (
-          <Text key={index} style={[styles.weekday, { width: CELL }]}>
+          <Text key={index} style={styles.weekday}>
             {initial}
           </Text>
         ))}
       </View>
-      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-        {calendar.flatMap((week, row) =>
-          week.map((cell, column) => {
-            const x = column * (CELL + GAP);
-            const y = row * (CELL + GAP);
-            return [
-              <Rect
+      {calendar.map((week, row) => (
+        <Fragment key={week[0]?.day ?? row}>
+          {months[row] === null ? null : <Text style={styles.month}>{months[row]}</Text>}
+          <View style={styles.week}>
+            {week.map((cell) => (
+              <View
                 key={cell.day}
-                x={x + 1}
-                y={y + 1}
-                width={CELL - 2}
-                height={CELL - 2}
-                rx={8}
-                fill={cell.completed ? colors.correct : details.progressTrack}
-                opacity={cell.isFuture ? 0.35 : 1}
-                stroke={cell.isToday ? colors.primary : 'none'}
-                strokeWidth={cell.isToday ? 2 : 0}
-              />,
-              // The green alone stands out from an empty day by less than 3:1 in either look.
-              cell.completed ? (
-                <Path
-                  key={`${cell.day}-tick`}
-                  d={tickPath(x, y)}
-                  fill="none"
-                  stroke={colors.primary}
-                  strokeWidth={2.5}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              ) : null,
-            ];
-          }),
-        )}
-      </Svg>
+                style={[
+                  styles.cell,
+                  cell.completed && styles.done,
+                  cell.isFuture && styles.future,
+                  cell.isToday && styles.today,
+                ]}
+              >
+                <Text style={[styles.number, cell.isFuture && styles.futureNumber]}>
+                  {Number(cell.day.slice(8))}
+                </Text>
+                {/* The green alone stands out from an empty day by less than 3:1 in either look. */}
+                {cell.completed ? (
+                  <Svg width={TICK} height={TICK} viewBox="0 0 12 12" style={styles.tick}>
+                    <Path
+                      d="M2 6.5l2.5 2.5 5.5-6"
+                      fill="none"
+                      stroke={colors.primary}
+                      strokeWidth={2}
+                      strokeLinecap="round"
+                      strokeLinejoin="round"
+                    />
+                  </Svg>
+                ) : null}
+              </View>
+            ))}
+          </View>
+        </Fragment>
+      ))}
     </ChartImage>
   );
 }
 
-const stylesByTheme = themedStyles(({ colors }) => ({
+const stylesByTheme = themedStyles(({ colors, details }) => ({
   weekdays: {
+    width: WIDTH,
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginBottom: 4,
   },
   weekday: {
     ...FONTS.body2,
+    width: CELL,
     color: colors.secondary,
     textAlign: 'center',
+  },
+  month: {
+    ...FONTS.body2,
+    fontWeight: 'bold',
+    color: colors.secondary,
+    marginTop: 4,
+    marginBottom: 2,
+  },
+  week: {
+    width: WIDTH,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: GAP,
+  },
+  cell: {
+    width: CELL,
+    height: CELL,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: details.progressTrack,
+  },
+  done: {
+    backgroundColor: colors.correct,
+  },
+  future: {
+    backgroundColor: details.futureDay,
+  },
+  today: {
+    borderColor: colors.primary,
+  },
+  number: {
+    ...FONTS.body2,
+    fontSize: 13,
+    color: colors.primary,
+  },
+  futureNumber: {
+    color: colors.secondary,
+  },
+  tick: {
+    position: 'absolute',
+    top: 1,
+    right: 1,
   },
 }));

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HistoryProvider } from '@/history/HistoryProvider';
@@ -109,6 +109,15 @@ describe('StatsScreen', () => {
     }).toEqual({ longestStreak: '13', bestRun: '3', toReview: '1' });
     expect(screen.queryByText('Longest Run')).toBeNull();
     expect(screen.getByText('From finished quizzes')).toBeOnTheScreen();
+  });
+
+  it("draws the activity chart's scale and its first and last dates, still one image", async () => {
+    await renderStats(twoQuizzes, 2);
+    const activity = screen.getByRole('img', { name: /^Questions answered per day/ });
+    const drawn = within(activity)
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((text) => String(text.props.children));
+    expect(drawn).toEqual(['2', '0', '1 May', '14 May']);
   });
 
   it("shows today's daily with its marks, and shares the results' line from there", async () => {

@@ -3,7 +3,7 @@ import type { FinishedQuizRecord } from '@/history/historyTypes';
 import { dailyOn, finishedQuiz, LIGHTNING } from '@/history/testing/historyFixtures';
 import { INITIAL_STATS } from '@/progress/storedFields';
 import { statsOverview } from './statsOverview';
-import { accuracySpoken, activitySpoken, calendarSpoken } from './statsTexts';
+import { accuracySpoken, activitySpoken, calendarSpoken, monthsOverWeeks } from './statsTexts';
 
 const TODAY = '2027-01-14'; // a Thursday
 
@@ -96,6 +96,17 @@ describe('statsOverview', () => {
       longestRun: 2,
       toReview: 1,
     });
+  });
+
+  it.each([
+    // The first week's month, then January from the week that holds its 1st.
+    [TODAY, ['December', null, 'January', null, null]],
+    // A month that begins within the first week is named beside the one it starts in.
+    ['2027-01-27', ['December – January', null, null, null, null]],
+    // A 1st on a Monday.
+    ['2027-02-03', ['January', null, null, null, 'February']],
+  ])('names the months over the calendar of %s where they begin', (today, months) => {
+    expect(monthsOverWeeks(statsOverview(stats, history, [], today).calendar)).toEqual(months);
   });
 });
 

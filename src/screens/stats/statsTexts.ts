@@ -53,6 +53,23 @@ const MONTHS = [
   'December',
 ] as const;
 
+function monthOf(day: string): string {
+  return MONTHS[Number(day.slice(5, 7)) - 1] ?? '';
+}
+
+/**
+ * The month names to show over each week of the calendar: over the first week the month it
+ * starts in, and over any week a month begins in (its 1st), that month; null over the others.
+ */
+export function monthsOverWeeks(calendar: readonly (readonly CalendarDay[])[]): (string | null)[] {
+  return calendar.map((week, row) => {
+    const names = week
+      .filter(({ day }, column) => (row === 0 && column === 0) || day.endsWith('-01'))
+      .map(({ day }) => monthOf(day));
+    return names.length === 0 ? null : names.join(' – ');
+  });
+}
+
 /** "30 December": a day as a screen reader says it. */
 function dayWords(day: string): string {
   const [, month, date] = day.split('-').map(Number);
