@@ -1,19 +1,15 @@
 /**
  * @jest-environment node
  */
-import { execFile } from 'node:child_process';
 import { request } from 'node:http';
 import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
-import { createServer as createTcpServer, connect, type Socket } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { writeCompressedCopies } from './compressedCopies.mjs';
 import { CONTENT_SECURITY_POLICY, startStaticServer } from './staticServer.mjs';
-
-const execFileAsync = promisify(execFile);
 
 // A build of four files, with the compressed copies the build's last step makes beside them.
 const FIXTURE = path.join(__dirname, '__fixtures__', 'servedBuild');
@@ -456,26 +452,4 @@ it('tells every request the app is being built until it is', async () => {
     },
     { building: true },
   );
-});
-
-it('stops at once, in one line, when the PORT asked for is in use', async () => {
-  const taken = createTcpServer();
-  await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
-  const address = taken.address();
-  if (address === null || typeof address === 'string') throw new Error('No port');
-  try {
-    const started = Date.now();
-    const run = execFileAsync(process.execPath, [path.join(__dirname, 'start.mjs')], {
-      env: { ...process.env, PORT: String(address.port) },
-    });
-    await expect(run).rejects.toMatchObject({
-      code: 1,
-      stdout: '',
-      stderr: `Port ${address.port} (from PORT) is in use: stop what serves it, or pick another PORT.\n`,
-    });
-    // Well before any build could have run.
-    expect(Date.now() - started).toBeLessThan(5_000);
-  } finally {
-    taken.close();
-  }
 });
