@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { BUILDS, buildAll } from './lib/build.mjs';
 import { COLOR_SCHEME, launchBrowser } from './lib/browser.mjs';
-import { HOME_RANK_TITLE } from './lib/appDriver.mjs';
+import { HOME_RANK_TITLE, leaveReturningProgress, RETURNING_RANK_TITLE } from './lib/appDriver.mjs';
 import { OUT_DIR } from './lib/paths.mjs';
 import { formatTable } from './lib/report.mjs';
 import { serve } from './lib/serve.mjs';
@@ -105,6 +105,8 @@ const withinTimes = (label, unit, ours, reference, limit) =>
 
 // The first load's bytes, script or transfer, against the reference's.
 const FIRST_LOAD_LIMIT = 2;
+// A returning player's own rank, against the reference's text on its second visit.
+const RETURNING_LIMIT = 1.4;
 
 async function sizeSection() {
   const [appJs, refJs, appFirst, refFirst, appAndroid, appAndroidUnshaken, refAndroid] =
@@ -154,18 +156,28 @@ async function sizeSection() {
  * @param {Urls} urls
  */
 async function startupSection(browser, urls) {
+  /** @type {import('./measure/startup.mjs').Visits} */
+  const app = {
+    firstText: HOME_RANK_TITLE,
+    returningText: RETURNING_RANK_TITLE,
+    leaveProgress: leaveReturningProgress,
+  };
+  /** @type {import('./measure/startup.mjs').Visits} */
+  const ref = { firstText: REFERENCE_TEXT, returningText: REFERENCE_TEXT };
   const samples = await alternate(settings.runs, {
-    app: () => startupRun(browser, urls.app, HOME_RANK_TITLE),
-    ref: () => startupRun(browser, urls.ref, REFERENCE_TEXT),
+    app: () => startupRun(browser, urls.app, app),
+    ref: () => startupRun(browser, urls.ref, ref),
   });
   const slowSamples = await alternate(settings.slowRuns, {
-    app: () => startupRun(browser, urls.app, HOME_RANK_TITLE, { slowPhone: true }),
-    ref: () => startupRun(browser, urls.ref, REFERENCE_TEXT, { slowPhone: true }),
+    app: () => startupRun(browser, urls.app, app, { slowPhone: true }),
+    ref: () => startupRun(browser, urls.ref, ref, { slowPhone: true }),
   });
   const med = medianOf(samples);
   const slowMed = medianOf(slowSamples);
   const refPaint = med('ref', 'textPainted');
   const rankShown = med('app', 'textPainted');
+  const refBack = med('ref', 'returningTextPainted');
+  const ownRankShown = med('app', 'returningTextPainted');
   return {
     data: { fast: samples, slowPhone: slowSamples },
     rows: [
@@ -176,27 +188,58 @@ async function startupSection(browser, urls) {
         med('ref', 'transferBytes'),
         FIRST_LOAD_LIMIT,
       ),
-      compare('Start: first contentful paint', 'ms', med('app', 'fcp'), med('ref', 'fcp')),
+      compare('First visit: first contentful paint', 'ms', med('app', 'fcp'), med('ref', 'fcp')),
       compare(
-        'Start: rank title shown (ref: its text)',
+        'First visit: rank title shown (ref: its text)',
         'ms',
         rankShown,
         refPaint,
         '<= 2x',
         atMost(ratio(rankShown, refPaint), 2),
       ),
-      compare('Start: largest contentful paint', 'ms', med('app', 'lcp'), med('ref', 'lcp')),
+      compare('First visit: largest contentful paint', 'ms', med('app', 'lcp'), med('ref', 'lcp')),
       compare(
-        'Slow phone start: first contentful paint',
+        'Returning: first contentful paint',
+        'ms',
+        med('app', 'returningFcp'),
+        med('ref', 'returningFcp'),
+      ),
+      withinTimes(
+        "Returning: the player's own rank shown (ref: its text)",
+        'ms',
+        ownRankShown,
+        refBack,
+        RETURNING_LIMIT,
+      ),
+      compare(
+        'Returning: largest contentful paint',
+        'ms',
+        med('app', 'returningLcp'),
+        med('ref', 'returningLcp'),
+      ),
+      compare(
+        'Slow phone, first visit: first contentful paint',
         'ms',
         slowMed('app', 'fcp'),
         slowMed('ref', 'fcp'),
       ),
       compare(
-        'Slow phone start: rank title shown (ref: its text)',
+        'Slow phone, first visit: rank title shown (ref: its text)',
         'ms',
         slowMed('app', 'textPainted'),
         slowMed('ref', 'textPainted'),
+      ),
+      compare(
+        'Slow phone, returning: first contentful paint',
+        'ms',
+        slowMed('app', 'returningFcp'),
+        slowMed('ref', 'returningFcp'),
+      ),
+      compare(
+        "Slow phone, returning: the player's own rank shown (ref: its text)",
+        'ms',
+        slowMed('app', 'returningTextPainted'),
+        slowMed('ref', 'returningTextPainted'),
       ),
     ],
   };

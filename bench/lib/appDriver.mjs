@@ -2,7 +2,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { KEPT_CHANNEL, KEPT_DATABASE } from '../../src/platform/web/keptDatabase.mjs';
+import { APPEARANCE_HINT_KEY } from '../../src/platform/web/startHandover.mjs';
 import { COLOR_SCHEME } from './browser.mjs';
+import { longHistoryText } from './longHistory.mjs';
 import { REPO_DIR } from './paths.mjs';
 
 /**
@@ -212,4 +215,52 @@ export async function playQuiz(page, cardTitle, { answer, advance }) {
     }
   }
   return answered;
+}
+
+/** The rank of the returning player the start-up bench plays: rank 3's title, and its points. */
+export const RETURNING_RANK_TITLE = 'Tidepool Apprentice';
+const RETURNING_RECORD = { points: 800, rankIndex: 3, totalQuestionsAnswered: 1000 };
+
+/**
+ * Leaves in the first visit's page what a returning player has: a record at rank 3, the look
+ * other than the phone's chosen in the settings, and a thousand finished quizzes under
+ * "@history". Written to the app's IndexedDB store as another tab of the app would, and
+ * announced on its channel, so the open app takes the settings in and keeps its copy of the
+ * look for the page, which this waits for.
+ * @param {Page} page
+ */
+export async function leaveReturningProgress(page) {
+  const appearance = COLOR_SCHEME === 'dark' ? 'light' : 'dark';
+  const kept = {
+    '@stats': JSON.stringify(RETURNING_RECORD),
+    '@settings': JSON.stringify({ vibration: true, appearance }),
+    '@history': longHistoryText(),
+  };
+  await page.evaluate(
+    ({ database, channel, values }) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open(database.name, database.version);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction(database.store, 'readwrite');
+          for (const [key, text] of Object.entries(values))
+            tx.objectStore(database.store).put(text, key);
+          tx.oncomplete = () => {
+            db.close();
+            const announcer = new BroadcastChannel(channel);
+            for (const key of Object.keys(values)) announcer.postMessage({ key });
+            announcer.close();
+            resolve(undefined);
+          };
+          tx.onabort = () => reject(tx.error);
+        };
+      }),
+    { database: KEPT_DATABASE, channel: KEPT_CHANNEL, values: kept },
+  );
+  await page.waitForFunction(
+    ({ key, value }) => localStorage.getItem(key) === value,
+    { key: APPEARANCE_HINT_KEY, value: appearance },
+    { timeout: 10000 },
+  );
 }

@@ -1,10 +1,6 @@
 // @ts-check
 import { countTransfer, openPhonePage, throttleCpu } from '../lib/browser.mjs';
-import { longHistoryText } from '../lib/longHistory.mjs';
 import { installPaintProbe } from '../lib/probes.mjs';
-
-// A returning player's start: a thousand quizzes kept, which Home must not wait for.
-const LONG_HISTORY = longHistoryText();
 
 /**
  * A phone on a slow mobile network, as Lighthouse's mobile preset has it: 150 ms round trips,
@@ -42,55 +38,102 @@ function waitForPaint(text, timeoutMs) {
   })`;
 }
 
+/** Lifts the slow network, so what a first visit fetches after its start finishes quickly. */
+const FAST_NETWORK = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
 /**
- * One first visit: first contentful paint, the finished frame that first shows `text`, the
- * largest contentful paint, and the bytes transferred until the network goes quiet (fonts too).
- * With `slowPhone`, the visit is on the slow network and CPU above.
+ * The timings of the visit open in `page`, once the paint probe has seen `text` painted: first
+ * contentful paint, the finished frame that first shows `text`, the largest contentful paint.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {string} text
+ */
+async function visitTimings(page, cdp, text) {
+  const waited = await cdp.send('Runtime.evaluate', {
+    expression: waitForPaint(text, 30000),
+    awaitPromise: true,
+  });
+  if (waited.exceptionDetails !== undefined) {
+    throw new Error(`"${text}" was not painted: ${waited.exceptionDetails.text}`);
+  }
+  return page.evaluate(
+    (shown) =>
+      /** @type {Promise<{ fcp: number | null, lcp: number | null, textPainted: number | undefined }>} */ (
+        new Promise((resolve) => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+          const textPainted = window.__benchPaint?.[shown];
+          /** @type {number | null} */
+          let lcp = null;
+          new PerformanceObserver((list) => {
+            const entries = list.getEntries();
+            lcp = entries[entries.length - 1]?.startTime ?? lcp;
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          // Buffered entries arrive in the observer's first callback, within a frame or two.
+          setTimeout(() => resolve({ fcp, lcp, textPainted }), 200);
+        })
+      ),
+    text,
+  );
+}
+
+/**
+ * @typedef {object} Visits
+ * @property {string} firstText what the first visit is timed to
+ * @property {string} returningText what the returning visit is timed to
+ * @property {(page: import('playwright-core').Page) => Promise<void>} [leaveProgress]
+ *   what the player leaves behind in the first visit's page, for the returning one to start with
+ */
+
+/**
+ * A player's first visit (fresh context: empty cache, nothing stored), then, once it has left
+ * its progress, their return: a new page of the same browser, its cache and storage as the
+ * first visit left them. Each is timed as `visitTimings` says; the first also counts the bytes
+ * transferred until the network goes quiet (fonts too). With `slowPhone`, both visits run on
+ * the slow network and CPU above, which is lifted between them.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {string} text
+ * @param {Visits} visits
  * @param {{ slowPhone?: boolean }} [options]
  */
-export async function startupRun(browser, url, text, { slowPhone = false } = {}) {
-  const { context, page, cdp } = await openPhonePage(browser, { storedHistory: LONG_HISTORY });
+export async function startupRun(browser, url, visits, { slowPhone = false } = {}) {
+  const { context, page, cdp } = await openPhonePage(browser);
   try {
     const transfer = await countTransfer(cdp);
-    if (slowPhone) {
-      await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
-      await throttleCpu(cdp, SLOW_PHONE.cpuSlowdown);
-    }
-    await page.addInitScript(installPaintProbe, [text]);
+    /** @param {import('playwright-core').CDPSession} session */
+    const slowDown = async (session) => {
+      if (!slowPhone) return;
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
+      await throttleCpu(session, SLOW_PHONE.cpuSlowdown);
+    };
+    await slowDown(cdp);
+    await page.addInitScript(installPaintProbe, [visits.firstText]);
     await page.goto(url);
-    const waited = await cdp.send('Runtime.evaluate', {
-      expression: waitForPaint(text, 30000),
-      awaitPromise: true,
-    });
-    if (waited.exceptionDetails !== undefined) {
-      throw new Error(`"${text}" was not painted: ${waited.exceptionDetails.text}`);
+    const first = await visitTimings(page, cdp, visits.firstText);
+    // The rest of the first visit (the service worker's copy of the app) is let through fast,
+    // so the returning visit does not start behind it; the bytes are counted on fast visits.
+    if (slowPhone) {
+      await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
+      await throttleCpu(cdp, 1);
     }
-    // On the slow network the service worker's copy of the app would hold the line for long;
-    // the bytes are counted on the fast visits.
-    if (!slowPhone) await transfer.idle();
-    const timings = await page.evaluate(
-      (shown) =>
-        /** @type {Promise<{ fcp: number | null, lcp: number | null, textPainted: number | undefined }>} */ (
-          new Promise((resolve) => {
-            const fcp =
-              performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-            const textPainted = window.__benchPaint?.[shown];
-            /** @type {number | null} */
-            let lcp = null;
-            new PerformanceObserver((list) => {
-              const entries = list.getEntries();
-              lcp = entries[entries.length - 1]?.startTime ?? lcp;
-            }).observe({ type: 'largest-contentful-paint', buffered: true });
-            // Buffered entries arrive in the observer's first callback, within a frame or two.
-            setTimeout(() => resolve({ fcp, lcp, textPainted }), 200);
-          })
-        ),
-      text,
-    );
-    return { ...timings, transferBytes: slowPhone ? null : transfer.bytes() };
+    await transfer.idle();
+    const transferBytes = slowPhone ? null : transfer.bytes();
+    await visits.leaveProgress?.(page);
+    await page.close();
+
+    const returning = await context.newPage();
+    const returningCdp = await context.newCDPSession(returning);
+    await slowDown(returningCdp);
+    await returning.addInitScript(installPaintProbe, [visits.returningText]);
+    await returning.goto(url);
+    const back = await visitTimings(returning, returningCdp, visits.returningText);
+    return {
+      ...first,
+      transferBytes,
+      returningFcp: back.fcp,
+      returningLcp: back.lcp,
+      returningTextPainted: back.textPainted,
+    };
   } finally {
     await context.close();
   }
