@@ -10,7 +10,7 @@ import {
 } from './support/history';
 import { readKept, waitForKept } from './support/keptStorage';
 import { freshPhonePerTest } from './support/phoneSession';
-import { modeCard, openAppOnStoppedClock, waitForHome } from './support/quizDriver';
+import { modeCard, openAppOnStoppedClock, pointsShown, waitForHome } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
 
@@ -62,6 +62,42 @@ it('counts the days in a row with the daily done, and a day missed ends the run'
   expect(await storedHistory(page)).toMatchObject({
     dailyStreak: { current: 2, best: 2, lastDay: '2031-05-15' },
   });
+});
+
+it('pays the daily bonus once a day with the clock set back a day and forward again', async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
+  await backHome(page);
+  await pointsShown(page, 100).waitFor();
+
+  // The day before is a day of its own: its daily is open, and pays.
+  await moveClockTo(phone(), page, '2031-05-13T09:00:00Z');
+  await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
+  await backHome(page);
+  await pointsShown(page, 200).waitFor();
+
+  // Back on the real day, its daily is done already.
+  await moveClockTo(phone(), page, '2031-05-14T10:00:00Z');
+  await modeCard(page, 'Daily Trivia Challenge').getByText('Completed Today!').waitFor();
+  await pointsShown(page, 200).waitFor();
+});
+
+it('counts real days again after a daily played on a clock set ahead', async () => {
+  const { page } = await openAppOnStoppedClock(phone());
+  await moveClockTo(phone(), page, '2031-09-30T09:00:00Z');
+  await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
+  await backHome(page);
+  for (const [day, days] of [
+    ['2031-05-15', '1 day'],
+    ['2031-05-16', '2 days'],
+    ['2031-05-17', '3 days'],
+  ] as const) {
+    await moveClockTo(phone(), page, `${day}T09:00:00Z`);
+    await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
+    await page.getByText(`Daily streak: ${days}`, { exact: true }).waitFor();
+    await backHome(page);
+  }
+  await waitForHomeFigure(page, 'Daily Streak', '3');
 });
 
 it('records every finished quiz under "@history", keeps it over a reload, and a reset clears it but not the settings', async () => {

@@ -6,8 +6,9 @@ export const NO_STREAK: DailyStreak = { current: 0, best: 0, lastDay: null };
 /** The streak once the daily of `day` is completed. */
 export function extendStreak(streak: DailyStreak, day: string): DailyStreak {
   const { lastDay } = streak;
-  // Done already that day, or on a day the clock has since gone back from: nothing to add.
-  if (lastDay !== null && day <= lastDay) return streak;
+  if (lastDay === day) return streak;
+  // A last day after this one was played on a clock set ahead: the run starts again from this
+  // real day rather than stand still until that date comes.
   const current = lastDay === addDays(day, -1) ? streak.current + 1 : 1;
   return { current, best: Math.max(streak.best, current), lastDay: day };
 }

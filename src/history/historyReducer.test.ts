@@ -151,9 +151,19 @@ describe('the daily streak', () => {
       { current: 2, best: 2 },
     ],
     [
-      'a clock set back adds nothing',
-      ['2027-01-05', '2027-01-06', '2027-01-04'],
+      'twice on the last day counts once',
+      ['2027-01-04', '2027-01-05', '2027-01-05'],
       { current: 2, best: 2 },
+    ],
+    [
+      'a day after today, played on a clock set ahead, gives way to the real days',
+      ['2031-06-01', '2027-01-04', '2027-01-05', '2027-01-06'],
+      { current: 3, best: 3 },
+    ],
+    [
+      'a clock set back starts again from its day',
+      ['2027-01-05', '2027-01-06', '2027-01-04'],
+      { current: 1, best: 2 },
     ],
     [
       'a new run passing the old best',
@@ -162,8 +172,11 @@ describe('the daily streak', () => {
     ],
   ])('%s', (_, days, expected) => {
     const streak = days.reduce(extendStreak, NO_STREAK);
-    expect(streak).toMatchObject(expected);
-    expect(recordAll(days.map((day) => dailyOn(day))).dailyStreak).toEqual(streak);
+    expect(streak).toMatchObject({ ...expected, lastDay: days.at(-1) });
+    const history = recordAll(days.map((day) => dailyOn(day)));
+    expect(history.dailyStreak).toEqual(streak);
+    // Each day once, however often its daily was played.
+    expect(history.dailyDays).toEqual([...new Set(days)].sort());
   });
 
   it('is not extended by other quizzes', () => {

@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { utcDayStamp } from '@/platform/clock';
 import { impactMedium } from '@/platform/haptics';
-import { EMPTY_HISTORY } from '@/history/historyReducer';
+import { addDays } from '@/history/dayStamps';
+import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
+import type { QuizHistory } from '@/history/historyTypes';
+import { dailyOn } from '@/history/testing/historyFixtures';
 import type { StatsRecord } from '@/progress/statsTypes';
 import type { QuizParams } from '@/quiz/quizParams';
 import { renderInHomeStack } from '@/screens/testing/renderInHomeStack';
@@ -177,20 +180,31 @@ describe('HomeScreen mode cards', () => {
 });
 
 describe('HomeScreen daily card', () => {
-  it('once done today, is dimmed, says so and does nothing when pressed', async () => {
-    const { openedRoutes } = await renderHome({ lastDailyChallengeDate: utcDayStamp() });
+  it.each<[string, Partial<StatsRecord>, QuizHistory]>([
+    ['the record says so', { lastDailyChallengeDate: utcDayStamp() }, EMPTY_HISTORY],
+    // A clock set back a day, a daily played, then forward again: the record says yesterday.
+    [
+      'the history lists today',
+      { lastDailyChallengeDate: addDays(utcDayStamp(), -1) },
+      historyReducer(EMPTY_HISTORY, { type: 'RECORD_QUIZ', quiz: dailyOn(utcDayStamp()) }),
+    ],
+  ])(
+    'once done today (%s), is dimmed, says so and does nothing when pressed',
+    async (_, seed, history) => {
+      const { openedRoutes } = await renderInHomeStack('Home', seed, history);
 
-    const card = modeCard('Daily Trivia Challenge');
-    expect(within(card).getByText('Completed Today!')).toBeOnTheScreen();
-    expect(within(card).getByText('100%')).toBeOnTheScreen();
-    expect(card).toBeDisabled();
+      const card = modeCard('Daily Trivia Challenge');
+      expect(within(card).getByText('Completed Today!')).toBeOnTheScreen();
+      expect(within(card).getByText('100%')).toBeOnTheScreen();
+      expect(card).toBeDisabled();
 
-    fireEvent.press(card);
-    fireEvent.press(within(card).getByText('Completed Today!'));
+      fireEvent.press(card);
+      fireEvent.press(within(card).getByText('Completed Today!'));
 
-    expect(openedRoutes()).toEqual([]);
-    expect(impactMedium).not.toHaveBeenCalled();
-  });
+      expect(openedRoutes()).toEqual([]);
+      expect(impactMedium).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens again for a challenge finished on an earlier day', async () => {
     await renderHome({ lastDailyChallengeDate: '2000-01-01' });

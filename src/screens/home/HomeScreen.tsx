@@ -10,6 +10,7 @@ import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { useAfterFirstDraw } from '@/root/useAfterFirstDraw';
 import { BannerAd } from '@/platform/BannerAd';
 import { impactMedium } from '@/platform/haptics';
+import { isDailyDoneOn } from '@/history/dailyDone';
 import { currentStreakOn } from '@/history/dailyStreak';
 import { useHistory } from '@/history/HistoryProvider';
 import { streakStanding } from '@/history/streakStanding';
@@ -49,8 +50,8 @@ export function HomeScreen() {
   // Home draws again when the UTC day turns, even with nothing else changed, so a daily done
   // yesterday opens again at midnight.
   const today = useUtcToday();
-  const dailyDone = state.lastDailyChallengeDate === today;
   const { history, readStatus: historyReadStatus } = useHistory({ paused: outOfSight });
+  const dailyDone = isDailyDoneOn(today, state.lastDailyChallengeDate, history);
   const historyRead = historyReadStatus === 'read';
   const dailyStreak = historyRead ? currentStreakOn(history.dailyStreak, today) : null;
   const standing = historyRead ? streakStanding(history.dailyStreak, today, dailyDone) : null;

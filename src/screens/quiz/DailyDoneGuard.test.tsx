@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { questions } from '@/content/questions';
+import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
+import type { QuizHistory } from '@/history/historyTypes';
+import { dailyOn } from '@/history/testing/historyFixtures';
 import type { StatsRecord } from '@/progress/statsTypes';
 import { OPENING_PRESS_GUARD_MS } from '@/quiz/quizEngine';
 import type { QuizParams } from '@/quiz/quizParams';
+import { historyTestStore } from '@/screens/testing/historyTestStore';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
 import { renderHomeStack } from '@/screens/testing/renderInHomeStack';
 import { QuizScreen } from './QuizScreen';
@@ -18,15 +22,27 @@ const TODAY = '2031-05-14';
 const DAILY: QuizParams = { title: 'Daily Trivia Challenge', isDailyChallenge: true };
 const CLASSIC: QuizParams = { title: 'Classic Trivia', category: 'Classic Trivia' };
 
-async function openQuizOver(params: QuizParams, seed: Partial<StatsRecord>) {
+async function openQuizOver(
+  params: QuizParams,
+  seed: Partial<StatsRecord>,
+  historySeed: QuizHistory = EMPTY_HISTORY,
+) {
   const store = statsTestStore(seed);
+  const history = historyTestStore(historySeed);
   const { routeNames } = await renderHomeStack({
     routes: [{ name: 'Home' }, { name: 'Quiz', params }],
     screens: { Quiz: QuizScreen },
     stats: store,
+    history,
   });
-  return { store, routeNames };
+  return { store, history, routeNames };
 }
+
+/** Today's daily, as another tab (or a clock set back and forward again) recorded it. */
+const historyWithTodayDone = historyReducer(EMPTY_HISTORY, {
+  type: 'RECORD_QUIZ',
+  quiz: dailyOn(TODAY),
+});
 
 /** A record that shows today's challenge done, as the saved one read after the quiz opened. */
 const doneToday = (store: ReturnType<typeof statsTestStore>) =>
@@ -65,6 +81,29 @@ describe('a daily challenge that is done today', () => {
     expect(routeNames()).toEqual(['Home', 'Quiz']);
     await doneToday(store);
     expect(routeNames()).toEqual(['Home']);
+  });
+
+  it("gives way when the history lists today as done, whatever the record's date", async () => {
+    const { routeNames } = await openQuizOver(
+      DAILY,
+      { lastDailyChallengeDate: '2031-05-13' },
+      historyWithTodayDone,
+    );
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('pays no second bonus for a day the history comes to list once play has begun', async () => {
+    const { store, history } = await openQuizOver(DAILY, { lastDailyChallengeDate: '2031-05-13' });
+    await answerShownQuestion();
+    await act(() => history.replace(historyWithTodayDone));
+    for (let asked = 2; asked <= 5; asked += 1) {
+      await act(() => jest.advanceTimersByTime(1_500));
+      await answerShownQuestion();
+    }
+    await act(() => jest.advanceTimersByTime(1_500));
+    const types = store.dispatch.mock.calls.map(([action]) => action.type);
+    expect(types.filter((type) => type === 'ANSWER_QUESTION')).toHaveLength(5);
+    expect(types).not.toContain('COMPLETE_DAILY_CHALLENGE');
   });
 
   it("stays once the player has answered, so the quiz's own bonus does not end it early", async () => {

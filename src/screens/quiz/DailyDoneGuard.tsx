@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { isDailyDoneOn } from '@/history/dailyDone';
+import { useHistory } from '@/history/HistoryProvider';
 import { utcDayStamp } from '@/platform/clock';
 import { useStats } from '@/progress/StatsProvider';
 import type { QuizEngine } from '@/quiz/quizEngine';
@@ -21,8 +23,9 @@ interface DailyDoneGuardProps {
  */
 export function DailyDoneGuard({ engine, onLeave }: DailyDoneGuardProps) {
   const { state } = useStats();
+  const { history } = useHistory();
   const quiz = useQuizState(engine);
-  const doneToday = state.lastDailyChallengeDate === utcDayStamp();
+  const doneToday = isDailyDoneOn(utcDayStamp(), state.lastDailyChallengeDate, history);
   const untouched = quiz.currentIndex === 0 && isAwaitingAnswer(quiz) && !quiz.freePassUsed;
   const leave = doneToday && untouched;
 

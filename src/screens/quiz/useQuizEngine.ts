@@ -1,7 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { isDailyDoneOn } from '@/history/dailyDone';
 import { useHistoryStore } from '@/history/HistoryProvider';
+import { utcDayStamp } from '@/platform/clock';
 import { paintAhead } from '@/platform/paintAhead';
 import { useStatsStore } from '@/progress/StatsProvider';
 import { interstitialAd, rewardedAd } from '@/ads/quizAds';
@@ -26,7 +28,13 @@ export function useQuizEngine(
     const stats = createQuizStatsHandOff(store);
     return createQuizEngine({
       params,
-      dispatch: stats.dispatch,
+      dispatch: (action) => {
+        // A day the history lists as done pays no second bonus, whatever the record's date.
+        const paidAlready =
+          action.type === 'COMPLETE_DAILY_CHALLENGE' &&
+          isDailyDoneOn(utcDayStamp(), null, history.getState());
+        if (!paidAlready) stats.dispatch(action);
+      },
       host: createQuizScreenHost(navigation, routeKey, stats, history),
       interstitialAd,
       rewardedAd,
