@@ -32,11 +32,12 @@ function statusAndBody(url: string): Promise<[number, string]> {
 it('takes the port, then serves nothing of the build until it has ended', async () => {
   const root = await mkdtemp(path.join(tmpdir(), 'tavrin-start-'));
   let finish: () => void = () => undefined;
+  const finished = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
   const build = jest.fn(async () => {
     await writeFile(path.join(root, 'index.html'), '<title>half written</title>');
-    await new Promise<void>((resolve) => {
-      finish = resolve;
-    });
+    await finished;
     await writeFile(path.join(root, 'index.html'), '<title>built</title>');
   });
   const { server, ready } = await serveWhileBuilding({ root, port: 0, build });
