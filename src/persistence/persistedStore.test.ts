@@ -194,6 +194,19 @@ describe('replace', () => {
     expect(storage.saved).toBe('[]');
   });
 
+  it('made while the read still fails, is written once it answers, even the initial value', async () => {
+    const { storage, store, timers } = setUp();
+    storage.failRead();
+    await flush();
+    store.replace([]);
+    expect(storage.issued).toEqual([]);
+    timers.advance(250);
+    storage.answerRead('["stored"]');
+    await flush();
+    expect(store.getState()).toEqual([]);
+    expect(storage.issued).toEqual(['[]']);
+  });
+
   it('wins over what a read still under way finds, with the changes after it on top', async () => {
     const { storage, store } = setUp();
     store.dispatch(mark('before'));
@@ -208,6 +221,30 @@ describe('replace', () => {
 });
 
 describe('save status', () => {
+  it('is failing while the storage cannot even be opened, until a read answers', async () => {
+    const { storage, store, timers } = setUp();
+    storage.unavailable = true;
+    storage.failRead();
+    await flush();
+    expect(store.getSaveStatus()).toBe('failing');
+    // A read that fails for another reason says nothing of the writes.
+    storage.unavailable = false;
+    timers.advance(250);
+    storage.failRead();
+    await flush();
+    expect(store.getSaveStatus()).toBe('saved');
+    storage.unavailable = true;
+    timers.advance(500);
+    storage.failRead();
+    await flush();
+    expect(store.getSaveStatus()).toBe('failing');
+    storage.unavailable = false;
+    timers.advance(1_000);
+    storage.answerRead(null);
+    await flush();
+    expect(store.getSaveStatus()).toBe('saved');
+  });
+
   it('is failing from a failed write until everything on screen is written', async () => {
     const { storage, store, timers } = await readStore(null);
     const statuses: string[] = [];

@@ -133,20 +133,65 @@ describe('the settings store', () => {
     expect(store.getState()).toEqual({ vibration: true, sound: true, appearance: 'system' });
   });
 
-  it('keeps a change whose write failed over what the storage still says', async () => {
+  type Storage = ManualStorage;
+  type Store = ReturnType<typeof storeOn>['store'];
+  const flush = async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  const text = (settings: object) =>
+    serializeSettings({ vibration: true, sound: true, appearance: 'system', ...settings });
+
+  it.each<[string, (store: Store, storage: Storage) => Promise<void>, string, object]>([
+    [
+      "a change made before the read, found already stored, is not replayed over another tab's write",
+      async (store, storage) => {
+        store.setVibration(false);
+        storage.answerRead(text({ vibration: false }));
+        await flush();
+        expect(storage.issued).toEqual([]);
+      },
+      text({ vibration: true }),
+      { vibration: true },
+    ],
+    [
+      "a change whose write failed is applied again over another tab's write",
+      async (store, storage) => {
+        storage.answerRead(text({ appearance: 'light' }));
+        await flush();
+        store.setAppearance('dark');
+        storage.failWrite();
+        await flush();
+      },
+      text({ vibration: false, appearance: 'light' }),
+      { vibration: false, appearance: 'dark' },
+    ],
+    [
+      'a change whose write failed stays over what the storage still says',
+      async (store, storage) => {
+        storage.answerRead(text({ appearance: 'light' }));
+        await flush();
+        store.setAppearance('dark');
+        storage.failWrite();
+        await flush();
+      },
+      text({ appearance: 'light' }),
+      { appearance: 'dark' },
+    ],
+  ])('%s', async (_, before, found, expected) => {
     const storage = new ManualStorage();
     const { store, outside } = storeOn(storage);
     store.start();
-    storage.answerRead('{"appearance":"light"}');
-    await Promise.resolve();
-    store.setAppearance('dark');
-    storage.failWrite();
-    await Promise.resolve();
-    await Promise.resolve();
+    await before(store, storage);
+    const issuedBefore = storage.issued.length;
 
     outside.announce();
-    storage.answerRead('{"appearance":"light"}');
-    await Promise.resolve();
-    expect(store.getState().appearance).toBe('dark');
+    storage.answerRead(found);
+    await flush();
+    const shown = { vibration: true, sound: true, appearance: 'system', ...expected };
+    expect(store.getState()).toEqual(shown);
+    // Written back only when this tab has something to add to what it found.
+    const written = storage.issued.slice(issuedBefore);
+    expect(written).toEqual(text(expected) === found ? [] : [text(expected)]);
   });
 });

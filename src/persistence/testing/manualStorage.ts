@@ -19,6 +19,12 @@ export class ManualStorage implements KeyValueStorage {
   readonly issued: string[] = [];
   /** What the backend holds once writes complete. */
   saved: string | null = null;
+  /** As a browser that blocks the site's storage: it cannot even be opened. */
+  unavailable = false;
+
+  isUnavailable(): boolean {
+    return this.unavailable;
+  }
 
   getItem(): Promise<string | null> {
     return new Promise((resolve, reject) => this.reads.push({ resolve, reject }));
