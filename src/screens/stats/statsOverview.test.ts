@@ -37,8 +37,24 @@ const overview = statsOverview(stats, history, ['Classic Trivia', 'Wrenna'], TOD
 describe('statsOverview', () => {
   it('counts the quizzes from the history and the answers from the record, as Home does', () => {
     expect(overview).toMatchObject({ quizzesPlayed: 3, questionsAnswered: 8, accuracy: 75 });
-    expect(statsOverview(INITIAL_STATS, EMPTY_HISTORY, [], TODAY).accuracy).toBeNull();
   });
+
+  it.each([
+    [0, 0, null],
+    [3, 2, 67],
+    [3, 1, 33],
+    [8, 6, 75],
+  ])(
+    'gives %s answered with %s right an accuracy of %s, to the nearest percent',
+    (answered, right, shown) => {
+      const record = {
+        ...INITIAL_STATS,
+        totalQuestionsAnswered: answered,
+        totalCorrectAnswers: right,
+      };
+      expect(statsOverview(record, EMPTY_HISTORY, [], TODAY).accuracy).toBe(shown);
+    },
+  );
 
   it('gives every category its bar, the ones not played yet without a percent', () => {
     expect(overview.categories).toEqual([
