@@ -22,6 +22,16 @@ describe('writes under way as the page is hidden', () => {
     expect(writes.takeNote('@stats')).toBeNull();
   });
 
+  it('follow what the database holds: a failed write is not among the texts noted before', () => {
+    const writes = createUnfinishedWrites();
+    writes.read('@stats', 'A');
+    writes.issued('@stats', 'B');
+    writes.settled('@stats', 'B', false);
+    writes.hide();
+    writes.issued('@stats', 'C');
+    expect(writes.takeNote('@stats')).toEqual({ text: 'C', follows: ['A'] });
+  });
+
   it('note nothing while the page is shown', () => {
     const writes = createUnfinishedWrites();
     writes.read('@stats', null);
