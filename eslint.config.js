@@ -62,6 +62,7 @@ module.exports = defineConfig([
               message: 'Use @/platform/storage.',
             },
             { name: 'expo-haptics', message: 'Use @/platform/haptics.' },
+            { name: 'expo-audio', message: 'Use @/platform/sounds.' },
             { name: 'expo-system-ui', message: 'Use @/platform/surroundingColors.' },
             { name: 'expo-sharing', message: 'Use @/platform/textFiles.' },
             { name: 'expo-file-system', message: 'Use @/platform/textFiles.' },

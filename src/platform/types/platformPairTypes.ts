@@ -41,6 +41,18 @@ export type HapticsSwitch = (on: boolean) => void;
 /** One tap's haptic; nothing waits for it, and a device without haptics is fine. */
 export type HapticImpact = () => void;
 
+/** The quiz's sounds: a right answer, a wrong one, the free pass, a lightning round's end. */
+export type SoundName = 'right' | 'wrong' | 'freePass' | 'timeUp';
+
+/** Turns the quiz's sounds on or off; on, they are loaded once, after the first frame. */
+export type SoundSwitch = (on: boolean) => void;
+
+/**
+ * Starts one of the quiz's sounds; nothing waits for it. Silent while sound is off, until the
+ * sounds are loaded, and in the browser until the player's first tap or key.
+ */
+export type PlaySound = (sound: SoundName) => void;
+
 /** The window and its insets before the first frame, where the platform knows them. */
 export type InitialSafeAreaMetrics = () => Metrics | null;
 
