@@ -3,7 +3,9 @@ import * as Haptics from 'expo-haptics';
 import { Pressable, Text } from 'react-native';
 
 import { impactMedium, setHapticsEnabled } from '@/platform/haptics';
+import { setSoundsEnabled } from '@/platform/sounds';
 import type { KeyValueStorage } from '@/platform/storage';
+import { SoundSwitch } from '@/screens/settings/SoundSwitch';
 import { VibrationSwitch } from '@/screens/settings/VibrationSwitch';
 import { SettingsProvider } from './SettingsProvider';
 import { createSettingsStore } from './settingsStore';
@@ -12,6 +14,8 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Medium: 'medium' },
 }));
+
+jest.mock('@/platform/sounds', () => ({ setSoundsEnabled: jest.fn(), playSound: jest.fn() }));
 
 afterEach(() => setHapticsEnabled(true));
 
@@ -39,6 +43,7 @@ async function renderSwitch(saved: Map<string, string>) {
   render(
     <SettingsProvider store={store}>
       <VibrationSwitch />
+      <SoundSwitch />
       <BuzzProbe />
     </SettingsProvider>,
   );
@@ -70,4 +75,30 @@ it('buzzes not at all when the saved settings have vibration off', async () => {
   tapBuzz();
   expect(buzzes()).toBe(0);
   expect(screen.getByRole('switch', { name: 'Vibration', checked: false })).toBeOnTheScreen();
+});
+
+describe('the sounds', () => {
+  const soundsOn = () => jest.mocked(setSoundsEnabled).mock.calls.map(([on]) => on);
+  beforeEach(() => jest.mocked(setSoundsEnabled).mockClear());
+
+  it.each([
+    ['nothing is stored', new Map<string, string>(), true],
+    ['sound was left on', new Map([['@settings', '{"sound":true}']]), true],
+    ['sound was turned off', new Map([['@settings', '{"vibration":true,"sound":false}']]), false],
+  ])('are on once the saved settings are read, and not before, when %s', async (_, saved, on) => {
+    await renderSwitch(saved);
+    // Off while reading: a player who turned sound off has nothing loaded, even for a moment.
+    expect(soundsOn()[0]).toBe(false);
+    expect(soundsOn().at(-1)).toBe(on);
+    expect(soundsOn().indexOf(true)).toBe(on ? soundsOn().lastIndexOf(false) + 1 : -1);
+  });
+
+  it('follow the Sound switch, off and on again', async () => {
+    await renderSwitch(new Map());
+    const sound = () => screen.getByRole('switch', { name: 'Sound' });
+    await act(async () => fireEvent.press(sound()));
+    expect(soundsOn().at(-1)).toBe(false);
+    await act(async () => fireEvent.press(sound()));
+    expect(soundsOn().at(-1)).toBe(true);
+  });
 });

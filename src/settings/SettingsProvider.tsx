@@ -9,6 +9,7 @@ import {
 
 import { keepAppearanceHint } from '@/platform/appearanceHint';
 import { setHapticsEnabled } from '@/platform/haptics';
+import { setSoundsEnabled } from '@/platform/sounds';
 import { logError } from '@/platform/log';
 import { subscribeToOutsideChanges, subscribeToPageHide } from '@/platform/pageEvents';
 import { storage } from '@/platform/storage';
@@ -24,8 +25,8 @@ interface SettingsProviderProps {
 }
 
 /**
- * Owns the player's settings, reads the saved ones once mounted, and has the haptics and the
- * page's copy of the Appearance follow them.
+ * Owns the player's settings, reads the saved ones once mounted, and has the haptics, the sounds
+ * and the page's copy of the Appearance follow them.
  */
 export function SettingsProvider({ children, store }: SettingsProviderProps) {
   const [ownStore] = useState(
@@ -36,8 +37,11 @@ export function SettingsProvider({ children, store }: SettingsProviderProps) {
 
   useEffect(() => {
     const applySettings = () => {
-      const { vibration, appearance } = ownStore.getState();
+      const { vibration, sound, appearance } = ownStore.getState();
       setHapticsEnabled(vibration);
+      // Not before the saved settings are known: nothing is loaded for a player who turned
+      // sound off.
+      setSoundsEnabled(sound && ownStore.getReadStatus() !== 'reading');
       // Only what is known: an unread default must not stand in for the player's choice.
       if (ownStore.getReadStatus() === 'read') keepAppearanceHint(appearance);
     };
