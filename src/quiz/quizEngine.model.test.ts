@@ -112,6 +112,7 @@ class World {
       },
       today: () => '2031-05-14',
       quizEnded: () => undefined,
+      playSound: () => undefined,
       logInfo: () => undefined,
     };
     this.engine = createQuizEngine({

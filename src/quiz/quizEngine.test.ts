@@ -545,6 +545,51 @@ describe('the free pass', () => {
   });
 });
 
+describe('sounds', () => {
+  const sounds = (host: ReturnType<typeof createFakeHost>) =>
+    host.playSound.mock.calls.map(([sound]) => sound);
+
+  it('sounds each judged answer once, after its verdict is in the state', () => {
+    const quiz = startQuiz(CLASSIC);
+    const { engine, host } = quiz;
+    host.playSound.mockImplementation(() => {
+      // The screen has the verdict to show before the sound starts.
+      expect(engine.getState().answerCorrect).not.toBeNull();
+    });
+    answerRight(engine);
+    // A second tap on the judged question is no answer, and has no sound.
+    engine.handleAnswer(wrongOption(current(engine)));
+    jest.advanceTimersByTime(1500);
+    engine.handleAnswer(wrongOption(current(engine)));
+    jest.advanceTimersByTime(1500);
+    earnFreePass(quiz);
+    expect(sounds(host)).toEqual(['right', 'wrong', 'freePass']);
+  });
+
+  it('has no sound for a tap that is not taken: too early, out of view, or once closed', () => {
+    const { engine, host } = startQuiz(CLASSIC);
+    engine.handleAnswer(current(engine).answer, Date.now() - OPENING_PRESS_GUARD_MS);
+    engine.setOnScreen(false);
+    answerRight(engine);
+    engine.setOnScreen(true);
+    engine.close();
+    answerRight(engine);
+    expect(host.playSound).not.toHaveBeenCalled();
+  });
+
+  it('sounds the time running out with its alert, and once, even if the player was away', () => {
+    const { engine, host } = startQuiz(LIGHTNING);
+    engine.setOnScreen(false);
+    jest.advanceTimersByTime(61_000);
+    expect(host.playSound).not.toHaveBeenCalled();
+    engine.setOnScreen(true);
+    expect(sounds(host)).toEqual(['timeUp']);
+    engine.setOnScreen(false);
+    engine.setOnScreen(true);
+    expect(sounds(host)).toEqual(['timeUp']);
+  });
+});
+
 describe('the lightning countdown', () => {
   it('ticks every second from 60, the first tick after 1000 ms', () => {
     const { engine } = startQuiz(LIGHTNING);

@@ -120,6 +120,8 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       freePassUsed: state.freePassUsed || viaFreePass,
       score: scored ? state.score + 1 : state.score,
     });
+    // After the update, which has the screen show the verdict first.
+    host.playSound(viaFreePass ? 'freePass' : isCorrect ? 'right' : 'wrong');
     if (!viaFreePass) {
       dispatch({ type: 'ANSWER_QUESTION', payload: { isCorrect, question } });
     }
@@ -269,6 +271,8 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
     host.showAlert(quizTexts.timeUpTitle, timeUpMessage(state.score), [
       { text: quizTexts.timeUpButton, onPress: finish },
     ]);
+    // With the alert: a round that ran out out of view sounds when the player comes back to it.
+    host.playSound('timeUp');
   }
 
   function handleEarnedReward(reward: AdReward): void {

@@ -1,4 +1,5 @@
 import type { ShowAlert } from '@/platform/types/alertTypes';
+import type { SoundName } from '@/platform/types/platformPairTypes';
 import type { QuizOutcome } from './quizOutcome';
 
 export type StopTimer = () => void;
@@ -8,6 +9,8 @@ export interface QuizHost {
   /** Sets the quiz screen's header title. */
   setTitle(title: string): void;
   showAlert: ShowAlert;
+  /** The sound of what just happened on screen; nothing waits for it. */
+  playSound(sound: SoundName): void;
   /**
    * The quiz's last answer is in, or its time has run out: what it saw is final, whether or not
    * its results are ever shown. Called once, right away, even if the screen closes next.

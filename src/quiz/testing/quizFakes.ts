@@ -1,4 +1,5 @@
 import type { AlertButton } from '@/platform/types/alertTypes';
+import type { SoundName } from '@/platform/types/platformPairTypes';
 import type { ManualClock } from '@/testing/ManualClock';
 import type { QuizHost } from '@/quiz/quizHost';
 import type { QuizOutcome } from '@/quiz/quizOutcome';
@@ -6,6 +7,7 @@ import type { QuizOutcome } from '@/quiz/quizOutcome';
 export interface FakeHost extends QuizHost {
   readonly setTitle: jest.Mock<void, [string]>;
   readonly showAlert: jest.Mock<void, [string, string?, (readonly AlertButton[])?]>;
+  readonly playSound: jest.Mock<void, [SoundName]>;
   readonly showResults: jest.Mock<void, [QuizOutcome]>;
   readonly quizEnded: jest.Mock<void, [QuizOutcome]>;
   readonly now: jest.Mock<number, []>;
@@ -20,6 +22,7 @@ export function createFakeHost(random: () => number = () => 0.5): FakeHost {
   return {
     setTitle: jest.fn(),
     showAlert: jest.fn(),
+    playSound: jest.fn(),
     showResults: jest.fn(),
     quizEnded: jest.fn(),
     now: jest.fn(() => Date.now()),

@@ -13,6 +13,7 @@ import { showAlert } from '@/platform/alerts';
 import { monotonicNow, now, utcDayStamp } from '@/platform/clock';
 import { logInfo } from '@/platform/log';
 import { random } from '@/platform/random';
+import { playSound } from '@/platform/sounds';
 import type { QuizHost } from '@/quiz/quizHost';
 import { SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
 import { keepFinishedQuiz } from '@/screens/finishedQuizzes';
@@ -43,6 +44,7 @@ export function createQuizScreenHost(
   return {
     setTitle: (title) => navigation.setOptions({ title }),
     showAlert,
+    playSound,
     quizEnded: (outcome) => {
       const finishedAt = now();
       // Recorded once its answers are in the record, which tells whether a bonus was paid.
