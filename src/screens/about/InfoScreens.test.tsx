@@ -50,7 +50,7 @@ describe('HelpScreen', () => {
     }
     expect(
       screen.getByText(
-        "During a quiz, simply tap on the option you think is correct. The button will turn green if you're right or red if you're wrong. The app will automatically move to the next question after a brief pause.",
+        "During a quiz, simply tap on the option you think is correct. The button will turn green if you're right or red if you're wrong. The app will automatically move to the next question after a brief pause. With a keyboard, the keys 1 to 4 pick the options from the top.",
       ),
     ).toBeOnTheScreen();
     expect(lookOf('green')).toEqual({ fontWeight: 'bold', color: DETAIL_COLORS.correctText });

@@ -25,7 +25,7 @@ export const helpTopics: readonly HelpTopic[] = [
       { text: 'green', tone: 'correct' },
       " if you're right or ",
       { text: 'red', tone: 'incorrect' },
-      " if you're wrong. The app will automatically move to the next question after a brief pause.",
+      " if you're wrong. The app will automatically move to the next question after a brief pause. With a keyboard, the keys 1 to 4 pick the options from the top.",
     ],
   },
   {
