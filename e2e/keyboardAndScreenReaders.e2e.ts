@@ -200,3 +200,30 @@ describe('the quiz at the keyboard', () => {
     });
   });
 });
+
+describe('the tab bar at the keyboard', () => {
+  it('puts the focus on the heading of the screen a tab opens with Enter, so Tab goes on from there', async () => {
+    const { page } = await openAppOnStoppedClock(phone());
+    const chosen: Record<string, { onEnter: string; nextTab: string }> = {};
+    for (const label of ['Achievements', 'About', 'Help', 'Settings', 'Home']) {
+      await page.getByRole('tab', { name: label, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await phone().clock.runFor(100);
+      const onEnter = await focused(page);
+      await page.keyboard.press('Tab');
+      chosen[label] = { onEnter, nextTab: await focused(page) };
+    }
+    // Each screen's next stop: its first control, or, where it has none, the tab bar again.
+    const aControl = expect.stringMatching(/^(?!the page$)/);
+    expect(chosen).toEqual({
+      Achievements: { onEnter: 'heading: Trophies', nextTab: aControl },
+      About: { onEnter: 'heading: About This App', nextTab: 'tab: Home' },
+      Help: { onEnter: 'heading: How to Play', nextTab: 'tab: Home' },
+      Settings: {
+        onEnter: 'heading: Settings',
+        nextTab: expect.stringMatching(/^switch: Vibration/),
+      },
+      Home: { onEnter: 'heading: Ultimate Tavrin Trivia', nextTab: aControl },
+    });
+  });
+});

@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 
 import { domElementOf } from '@/platform/web/domElement';
-import type { UseFocusIfLost, UseFocusOnChange } from '@/platform/types/platformPairTypes';
+import type {
+  FocusIfTabChosen,
+  UseFocusIfLost,
+  UseFocusOnChange,
+} from '@/platform/types/platformPairTypes';
 import { isModalDialogOpen } from '@/platform/web/openDialogs';
 
 /** Focuses the element behind `target`, which need not be a control: a heading, say. */
@@ -29,3 +33,9 @@ export const useFocusIfLost = ((target, key) => {
     if (focusIsLost()) focusElementOf(target.current);
   }, [target, key]);
 }) satisfies UseFocusIfLost;
+
+// The tab bar comes last on the page: left on the tab just chosen, the next Tab would leave the
+// page instead of entering the screen it opened.
+export const focusIfTabChosen = ((target) => {
+  if (document.activeElement?.getAttribute('role') === 'tab') focusElementOf(target.current);
+}) satisfies FocusIfTabChosen;

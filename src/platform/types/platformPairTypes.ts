@@ -83,6 +83,9 @@ export type UseFocusOnChange = (target: RefObject<unknown>, key: string | number
 /** Each time `key` changes, puts a focus that has fallen back to the page on `target`. */
 export type UseFocusIfLost = (target: RefObject<unknown>, key: unknown) => void;
 
+/** Moves the focus to `target` if a tab of the tab bar holds it: the tab just chosen. */
+export type FocusIfTabChosen = (target: RefObject<unknown>) => void;
+
 /** Calls `onDigit` with 1 to 9 for a digit key pressed outside any dialog; null listens to none. */
 export type UseDigitKeys = (onDigit: ((digit: number) => void) | null) => void;
 

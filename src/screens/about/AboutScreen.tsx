@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { Text } from 'react-native';
 
 import { APP_NAME } from '@/root/appName';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { AppIcon } from '@/platform/AppIcon';
 import { ScrollScreen } from '@/screens/ScrollScreen';
+import { useFocusOnTabChoice } from '@/screens/useFocusOnTabChoice';
 
 const INTRO_REST =
   ' app is a labor of love created for the most dedicated fans of the iconic TV show, "Tavrin."';
@@ -21,10 +23,12 @@ const FEATURES: readonly string[] = [
 export function AboutScreen() {
   const styles = useThemedStyles(stylesByTheme);
   const { colors } = useTheme();
+  const titleRef = useRef<Text>(null);
+  useFocusOnTabChoice(titleRef);
   return (
     <ScrollScreen below="statusBar" centered focusable>
       <AppIcon aria-hidden name="people-circle-outline" size={80} color={colors.primary} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
         About This App
       </Text>
       <Text style={styles.paragraph}>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,16 +6,19 @@ import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { bankCategorySizes } from '@/content/bankCategorySizes';
 import { useStats } from '@/progress/StatsProvider';
 import { trophyProgressLine } from '@/progress/trophyProgress';
+import { useFocusOnTabChoice } from '@/screens/useFocusOnTabChoice';
 import { AchievementItem } from './AchievementItem';
 
 export function AchievementsScreen() {
   const styles = useThemedStyles(stylesByTheme);
   const { state } = useStats();
   const insets = useSafeAreaInsets();
+  const titleRef = useRef<Text>(null);
+  useFocusOnTabChoice(titleRef);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
           Trophies
         </Text>
       </View>

@@ -1,15 +1,19 @@
+import { useRef } from 'react';
 import { Text } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { ScrollScreen } from '@/screens/ScrollScreen';
+import { useFocusOnTabChoice } from '@/screens/useFocusOnTabChoice';
 import { HelpItem } from './HelpItem';
 import { helpTopics } from './helpTopics';
 
 export function HelpScreen() {
   const styles = useThemedStyles(stylesByTheme);
+  const titleRef = useRef<Text>(null);
+  useFocusOnTabChoice(titleRef);
   return (
     <ScrollScreen below="statusBar" focusable>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
         How to Play
       </Text>
       {helpTopics.map((topic) => (

@@ -1,17 +1,20 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { APP_NAME } from '@/root/appName';
+import { useFocusOnTabChoice } from '@/screens/useFocusOnTabChoice';
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { PeepholeFrame } from '@/widgets/PeepholeFrame';
 
 // Fixed content: never drawn again with Home.
 export const HomeHeader = memo(function HomeHeader() {
   const styles = useThemedStyles(stylesByTheme);
+  const titleRef = useRef<Text>(null);
+  useFocusOnTabChoice(titleRef);
   return (
     <View style={styles.header}>
       <PeepholeFrame size={80} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
         {APP_NAME}
       </Text>
       <Text style={styles.tagline}>How big a fan are you, really?</Text>

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { showAlert } from '@/platform/alerts';
 import { ScrollScreen } from '@/screens/ScrollScreen';
+import { useFocusOnTabChoice } from '@/screens/useFocusOnTabChoice';
 import { useHistoryStore } from '@/history/HistoryProvider';
 import { useStatsDispatch } from '@/progress/StatsProvider';
 import { AppearancePicker } from './AppearancePicker';
@@ -16,6 +17,8 @@ export function SettingsScreen() {
   const dispatch = useStatsDispatch();
   const history = useHistoryStore();
   const styles = useThemedStyles(stylesByTheme);
+  const titleRef = useRef<Text>(null);
+  useFocusOnTabChoice(titleRef);
 
   const handleReset = useCallback(() => {
     showAlert(
@@ -39,7 +42,7 @@ export function SettingsScreen() {
   return (
     <ScrollScreen below="statusBar" centered>
       {/* No colour of its own in the light look: the default text colour. */}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
         Settings
       </Text>
       {/* Kept apart from the progress: a reset leaves them as they are. */}
