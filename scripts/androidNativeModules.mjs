@@ -31,6 +31,7 @@ export const NATIVE_MODULES = [
   },
   { package: 'expo-haptics', calls: 'haptics', names: ['ExpoHaptics'] },
   { package: 'expo-audio', calls: "the quiz's sounds", names: ['ExpoAudio'] },
+  { package: 'expo-audio', calls: "the quiz's sounds", names: ['ExpoAudio'] },
   {
     package: '@react-native-async-storage/async-storage',
     calls: 'storage',
