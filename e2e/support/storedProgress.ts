@@ -21,12 +21,26 @@ export async function waitForAnswersOnHome(page: Page, count: number): Promise<v
 }
 
 /**
- * Opens Classic Trivia from Home and waits for its first question, and on a running clock until
- * it takes presses (it ignores those of its first moments: the second tap of a double tap).
+ * Waits, on a running clock, until Home's layout is final: the banner comes a moment after Home,
+ * below the cards, where it covers the middle of the lowest one on screen (Classic Trivia's), so
+ * a tap made as it comes lands on the banner instead. A visit with `ads=never` has none.
+ */
+export async function waitForHomeLaidOut(page: Page): Promise<void> {
+  await waitForHome(page);
+  if (new URL(page.url()).searchParams.get('ads') === 'never') return;
+  await page.getByRole('img', { name: 'Test ad' }).waitFor();
+}
+
+/**
+ * Opens Classic Trivia from Home once it is laid out and waits for its first question, then until it takes presses:
+ * it ignores those of its first moments (the second tap of a double tap), as the page's own
+ * clock measures them, which a loaded machine may run behind the test's.
  */
 export async function startClassicQuiz(page: Page): Promise<void> {
+  await waitForHomeLaidOut(page);
   await openQuiz(page, 'Classic Trivia');
-  await page.waitForTimeout(OPENING_GUARD_MS + 50);
+  const guardEnds = await page.evaluate((guard) => performance.now() + guard, OPENING_GUARD_MS);
+  await page.waitForFunction((until) => performance.now() >= until, guardEnds);
 }
 
 /**

@@ -1,22 +1,23 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp } from './browser';
-import { waitForHome } from './quizDriver';
 import {
   answerAndGoOn,
   answersStored,
   leaveQuiz,
   startClassicQuiz,
   waitForAnswersOnHome,
+  waitForHomeLaidOut,
 } from './storedProgress';
 
 // Two tabs of one browser share one "@stats": each must build on what the other wrote, in
 // whatever order the player answers in them. The clock runs, as it does for a player, so each
 // order is a browser test file of its own: the files run side by side.
 
+/** A tab on Home once its layout is final, so that a tap lands where it is aimed. */
 export async function openTab(context: BrowserContext): Promise<Page> {
   const { page } = await openApp(context);
-  await waitForHome(page);
+  await waitForHomeLaidOut(page);
   return page;
 }
 
