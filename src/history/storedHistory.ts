@@ -45,7 +45,7 @@ export type StoredHistoryRead =
   | { readonly kind: 'invalid'; readonly error: Error };
 
 /** The version of a stored form newer than this one's, or null. */
-export function newerHistoryVersion(value: unknown): number | null {
+function newerHistoryVersion(value: unknown): number | null {
   if (!isObject(value)) return null;
   const { version } = value;
   return typeof version === 'number' &&

@@ -1,4 +1,5 @@
 import { type Appearance, isAppearance } from '@/theme/appearance';
+import { isJsonObject } from '@/utils/jsonObject';
 
 /** The device key the settings live under, apart from the progress in "@stats". */
 export const SETTINGS_KEY = '@settings';
@@ -18,13 +19,7 @@ export const DEFAULT_SETTINGS: AppSettings = Object.freeze({
   appearance: 'system',
 });
 
-function storedField(stored: unknown, name: keyof AppSettings): unknown {
-  return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-    ? Reflect.get(stored, name)
-    : undefined;
-}
-
-/** What a stored text holds: settings, or a text that is not JSON at all. */
+/** What a stored text holds: settings, or a text that is not a JSON object at all. */
 export type StoredSettingsRead =
   | { readonly kind: 'settings'; readonly settings: AppSettings }
   | { readonly kind: 'invalid'; readonly error: unknown };
@@ -37,9 +32,10 @@ export function readStoredSettings(text: string): StoredSettingsRead {
   } catch (error) {
     return { kind: 'invalid', error };
   }
-  const vibration = storedField(stored, 'vibration');
-  const sound = storedField(stored, 'sound');
-  const appearance = storedField(stored, 'appearance');
+  if (!isJsonObject(stored)) {
+    return { kind: 'invalid', error: new TypeError('The stored settings are not a JSON object.') };
+  }
+  const { vibration, sound, appearance } = stored;
   return {
     kind: 'settings',
     settings: {

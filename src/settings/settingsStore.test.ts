@@ -96,6 +96,25 @@ describe('the settings store', () => {
     expect(logError).toHaveBeenCalledWith(settingsLogLines.loadFailed, error);
   });
 
+  it.each(['{"vibration":fal', '[false]', 'false', 'null'])(
+    'copies a damaged text (%s) aside before a change is written over it',
+    async (damaged) => {
+      const storage = new ManualStorage();
+      const { store, logError } = storeOn(storage);
+      store.start();
+      storage.answerRead(damaged);
+      await Promise.resolve();
+      expect(logError).toHaveBeenCalledWith(settingsLogLines.loadFailed, expect.anything());
+      store.setVibration(false);
+      expect(storage.writes.map(({ key, value }) => [key, value])).toEqual([
+        ['@settings.damaged', damaged],
+      ]);
+      storage.completeWrite();
+      await Promise.resolve();
+      expect(storage.writes.map(({ key }) => key)).toEqual(['@settings']);
+    },
+  );
+
   it('keeps the change for the session when the write fails', async () => {
     const storage = new ManualStorage();
     const { store, logError } = storeOn(storage);
