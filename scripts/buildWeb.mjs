@@ -2,6 +2,8 @@
 // Builds the web app into dist/: a single-page export of the app, ready to serve statically.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -13,6 +15,9 @@ import { declareIconFont } from './declareIconFont.mjs';
 import { fillPaletteColours } from './fillPaletteColours.mjs';
 import { splitBundle } from './splitBundle.mjs';
 import { TREE_SHAKING } from './treeShaking.mjs';
+import webStandIns from './webStandIns.js';
+
+const { REPORT_DIR_VARIABLE, readReportedCounts, standInFailures } = webStandIns;
 
 export const distDir = path.join(projectRoot, 'dist');
 
@@ -66,22 +71,39 @@ const steps = [
     },
   },
   {
-    name: 'export',
+    name: 'export, every stand-in for a library module used',
     // CI=1 keeps expo offline and non-interactive.
-    run: (outDir, { env, sourceMaps, verbose }) =>
-      run(
-        'npx',
-        [
-          'expo',
-          'export',
-          '--platform',
-          'web',
-          '--output-dir',
-          outDir,
-          ...(sourceMaps ? ['--source-maps'] : []),
-        ],
-        { env: { ...TREE_SHAKING, ...env, CI: '1' }, verbose },
-      ),
+    run: async (outDir, { env, sourceMaps, verbose }) => {
+      const reportDir = await mkdtemp(path.join(tmpdir(), 'web-stand-ins-'));
+      try {
+        await run(
+          'npx',
+          [
+            'expo',
+            'export',
+            '--platform',
+            'web',
+            '--output-dir',
+            outDir,
+            ...(sourceMaps ? ['--source-maps'] : []),
+          ],
+          {
+            env: { ...TREE_SHAKING, ...env, CI: '1', [REPORT_DIR_VARIABLE]: reportDir },
+            verbose,
+          },
+        );
+        const counts = readReportedCounts(reportDir);
+        const failures = standInFailures({ counts });
+        if (failures.length > 0) {
+          throw new Error(
+            `The web build's stand-ins (scripts/webStandIns.js):\n- ${failures.join('\n- ')}`,
+          );
+        }
+        return `${counts.size} stand-ins used, ${[...counts.values()].reduce((a, b) => a + b, 0)} resolutions`;
+      } finally {
+        await rm(reportDir, { recursive: true, force: true });
+      }
+    },
   },
   { name: "palette's colours written into the page and the manifest", run: fillPaletteColours },
   { name: 'icon font declared in the page', run: declareIconFont },

@@ -3,7 +3,6 @@
  */
 import AnimatedLeftOut from './AnimatedLeftOutStandIn';
 import leftOutFiles from './animatedLeftOut.json';
-import animationInteractions from './animationInteractionsStandIn';
 
 const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated';
 
@@ -20,18 +19,11 @@ interface AnimatedApi {
   Color: new () => unknown;
 }
 
-/** react-native-web's Animated, whole or as the web build has it: parts left out, no interactions, no native bridge. */
+/** react-native-web's Animated, whole or as the web build has it: some parts left out. */
 function animated(leftOut: boolean): AnimatedApi {
   let api: AnimatedApi | undefined;
   jest.isolateModules(() => {
     if (leftOut) {
-      jest.doMock('react-native-web/dist/exports/InteractionManager', () => ({
-        __esModule: true,
-        default: animationInteractions,
-      }));
-      jest.doMock(`${ANIMATED}/NativeAnimatedHelper`, () =>
-        jest.requireActual('./nativeAnimatedHelperStandIn'),
-      );
       for (const file of leftOutFiles) {
         jest.doMock(`${ANIMATED}/${file.replace(/\.js$/, '')}`, () => ({
           __esModule: true,
@@ -93,23 +85,4 @@ it.each<[string, (Animated: AnimatedApi) => unknown]>([
   ],
 ])('says so when %s, left out of the web build, is used', (_, use) => {
   expect(() => use(animated(true))).toThrow('left out of the web build');
-});
-
-describe("Animated's interaction handles", () => {
-  const RealManager = jest.requireActual<{
-    default: typeof animationInteractions;
-  }>('react-native-web/dist/exports/InteractionManager').default;
-
-  it.each([
-    ['the stand-in', animationInteractions],
-    ['the real manager', RealManager],
-  ])('are fresh and truthy from %s, and none is cleared without one', (_, manager) => {
-    const handles = [1, 2, 3].map(() => manager.createInteractionHandle());
-    expect(new Set(handles).size).toBe(3);
-    handles.forEach((handle) => {
-      expect(handle).toBeTruthy();
-      manager.clearInteractionHandle(handle);
-    });
-    expect(() => manager.clearInteractionHandle(0)).toThrow('Must provide a handle to clear.');
-  });
 });

@@ -4,14 +4,14 @@
  * `diffClamp`), the two- and four-channel values (`ValueXY`, `Color`), `decay`, and an animation
  * that follows another value instead of a number. The libraries on the page animate single
  * values to numbers, by `timing` and `spring`, and draw `Animated.View` and `Animated.Text`.
- * Metro hands this class to Animated in place of each of those modules (metro.config.js); a check
+ * Metro hands this class to Animated in place of each of those modules (scripts/webStandIns.js); a check
  * such as `value instanceof AnimatedColor` then stays false, as no instance can be made, and
  * making one says so rather than animate nothing.
  */
 export default class AnimatedLeftOut {
   constructor() {
     throw new Error(
-      'This part of Animated (maths nodes, ValueXY, Color, decay, or an animation to another value) is left out of the web build: remove its stand-in from metro.config.js to use it.',
+      'This part of Animated (maths nodes, ValueXY, Color, decay, or an animation to another value) is left out of the web build: remove its stand-in from scripts/webStandIns.js to use it.',
     );
   }
 }

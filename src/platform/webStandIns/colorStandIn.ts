@@ -5,7 +5,7 @@ import { processColor } from 'react-native';
  * tints from the theme. It parses with React Native's own colour parser, which the web build
  * carries anyway, and offers only what React Navigation calls; its colours are the package's,
  * written as rgb() or rgba(). Metro hands it to React Navigation's modules in the browser
- * (metro.config.js); the phone keeps the package.
+ * (scripts/webStandIns.js); the phone keeps the package.
  */
 export interface StandInColor {
   alpha(): number;

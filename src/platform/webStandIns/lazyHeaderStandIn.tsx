@@ -18,7 +18,7 @@ import { chunkLoader } from '@/utils/chunkLoader';
 
 /**
  * The web build's stand-in for React Navigation's header and its parts, as the library's index
- * names them (metro.config.js). Home and the tabs draw no header; only the screens the Home
+ * names them (scripts/webStandIns.js). Home and the tabs draw no header; only the screens the Home
  * stack opens above Home do, and they are chunks of their own. So the header's code is a chunk
  * too (`stackHeaderChunk.js`), fetched when a header is first drawn, at the same time as its
  * screen, and kept by the service worker with the others. Until it has come, the header's place

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 /**
- * The web build's stand-in for react-native-screens (metro.config.js), whose browser side is
+ * The web build's stand-in for react-native-screens (scripts/webStandIns.js), whose browser side is
  * small but whose index loads all of it: stacks, headers, tabs, a search bar, flags. In the
  * browser the bottom tabs ask it for three things only, and the app for one: whether screens are
  * on, a screen that hides itself with `display: none` while inactive, and a container that is a
@@ -57,7 +57,7 @@ export const ScreenContainer = View;
 function leftOut(name: string) {
   return function LeftOut(): never {
     throw new Error(
-      `react-native-screens' ${name} is left out of the web build: remove the stand-in from metro.config.js to use it.`,
+      `react-native-screens' ${name} is left out of the web build: remove the stand-in from scripts/webStandIns.js to use it.`,
     );
   };
 }
