@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { processColor } from 'react-native';
 
 import Color, { type StandInColor } from './colorStandIn';
@@ -59,5 +61,65 @@ describe('the stand-in for `color`', () => {
   it('refuses a text that is no colour, as the package does', () => {
     expect(() => RealColor('not a colour')).toThrow();
     expect(() => Color('not a colour')).toThrow('Unable to parse color from string');
+  });
+});
+
+/** The text after `open` (an opening parenthesis) up to its closing one, or null. */
+function closingAfter(text: string, open: number): number | null {
+  let depth = 0;
+  for (let at = open; at < text.length; at += 1) {
+    if (text[at] === '(') depth += 1;
+    else if (text[at] === ')' && --depth === 0) return at;
+  }
+  return null;
+}
+
+/**
+ * The methods called on a colour in `source`: on `Name(...)`, where `Name` is the module's import
+ * of `color`, and down each chain of calls from it (`Color(c).alpha(0.5).string()`).
+ */
+function colourCallsIn(source: string): string[] {
+  const imported = /import\s+(\w+)\s+from\s+'color'/.exec(source)?.[1];
+  if (imported === undefined) return [];
+  const calls: string[] = [];
+  for (const match of source.matchAll(new RegExp(`\\b${imported}\\(`, 'g'))) {
+    let end = closingAfter(source, match.index + imported.length);
+    while (end !== null) {
+      const method = /^\s*\??\.\s*(\w+)\s*\(/.exec(source.slice(end + 1));
+      if (method === null) break;
+      calls.push(method[1] ?? '');
+      end = closingAfter(source, end + method[0].length);
+    }
+  }
+  return calls;
+}
+
+describe("React Navigation's calls on a colour", () => {
+  // The browser's files of each React Navigation package: Metro never takes a .native.js there.
+  const scope = path.join(__dirname, '..', '..', '..', 'node_modules', '@react-navigation');
+  const files = readdirSync(scope).flatMap((name) => {
+    const lib = path.join(scope, name, 'lib', 'module');
+    return readdirSync(lib, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js') && !file.endsWith('.native.js'))
+      .map((file) => path.join(lib, file));
+  });
+  const called = new Set(files.flatMap((file) => colourCallsIn(readFileSync(file, 'utf8'))));
+
+  it('are all offered by the stand-in', () => {
+    // The scan reads the chains as written, so it finds the calls the screens are known to make.
+    expect([...called]).toEqual(expect.arrayContaining(['alpha', 'rgb', 'string', 'mix', 'hex']));
+    const offered = Object.keys(Color('#3E2C23'));
+    expect([...called].filter((method) => !offered.includes(method))).toEqual([]);
+  });
+
+  it('are read down a chain, through optional calls, in a fixture', () => {
+    const fixture = [
+      "import Paint from 'color';",
+      'const a = Paint(colors.text).mix(Paint(colors.card), 0.5).hex();',
+      "const b = Paint(x)?.alpha(f(1, 2)).rgb().string() ? 'dark' : Paint(y).isDark();",
+    ].join('\n');
+    expect(colourCallsIn(fixture).sort()).toEqual(
+      ['mix', 'hex', 'alpha', 'rgb', 'string', 'isDark'].sort(),
+    );
   });
 });
