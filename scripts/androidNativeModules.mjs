@@ -33,6 +33,21 @@ export const NATIVE_MODULES = [
   { package: 'expo-audio', calls: "the quiz's sounds", names: ['ExpoAudio'] },
   { package: 'expo-audio', calls: "the quiz's sounds", names: ['ExpoAudio'] },
   {
+    package: 'expo-notifications',
+    calls: "the daily's reminder: the permission, its channel and its scheduling",
+    names: [
+      'ExpoNotificationPermissionsModule',
+      'ExpoNotificationChannelManager',
+      'ExpoNotificationScheduler',
+    ],
+  },
+  // Android's clock dialog for the reminder's time (the default design, not the Material one).
+  {
+    package: '@react-native-community/datetimepicker',
+    calls: 'the time picker',
+    names: ['RNCTimePicker'],
+  },
+  {
     package: '@react-native-async-storage/async-storage',
     calls: 'storage',
     names: ['RNCAsyncStorage'],

@@ -27,7 +27,13 @@ const PLAYED: StatsRecord = {
   correctlyAnsweredHardIds: [7, 9],
 };
 
-const SETTINGS: AppSettings = { vibration: false, sound: false, appearance: 'dark' };
+const SETTINGS: AppSettings = {
+  vibration: false,
+  sound: false,
+  appearance: 'dark',
+  dailyReminder: true,
+  reminderTime: 1230,
+};
 
 const HISTORY_TEXT = serializeHistory(
   historyReducer(EMPTY_HISTORY, {

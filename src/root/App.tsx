@@ -9,6 +9,8 @@ import { HistoryProvider } from '@/history/HistoryProvider';
 import { StatsProvider } from '@/progress/StatsProvider';
 import { SettingsProvider } from '@/settings/SettingsProvider';
 import { addressOptions } from '@/navigation/addressOptions';
+import { remindersAvailable } from '@/platform/dailyReminders';
+import { DailyReminderKeeper } from '@/reminder/DailyReminderKeeper';
 import { AppNavigation } from '@/navigation/AppNavigator';
 import { useTheme } from '@/theme';
 import { navigationThemes } from '@/theme/navigationTheme';
@@ -23,6 +25,7 @@ function Navigation() {
   return (
     <HistoryProvider>
       <AppNavigation theme={navigationThemes[name]} {...addressOptions} />
+      {remindersAvailable ? <DailyReminderKeeper /> : null}
     </HistoryProvider>
   );
 }

@@ -59,6 +59,10 @@ export interface SettingsView {
   readonly setVibration: (vibration: boolean) => void;
   readonly setSound: (sound: boolean) => void;
   readonly setAppearance: (appearance: AppSettings['appearance']) => void;
+  readonly setDailyReminder: (on: boolean) => void;
+  readonly setReminderTime: (minutes: number) => void;
+  /** The kept settings have been read (or found missing): until then the defaults stand in. */
+  readonly read: boolean;
 }
 
 /** The settings and their setter; the caller draws again on every change. */
@@ -66,11 +70,19 @@ export function useSettings(): SettingsView {
   const store = useContext(SettingsContext);
   if (store === null) throw new Error('useSettings must be used inside a SettingsProvider.');
   const settings = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const readStatus = useSyncExternalStore(
+    store.subscribe,
+    store.getReadStatus,
+    store.getReadStatus,
+  );
   return {
     settings,
+    read: readStatus === 'read',
     setVibration: store.setVibration,
     setSound: store.setSound,
     setAppearance: store.setAppearance,
+    setDailyReminder: store.setDailyReminder,
+    setReminderTime: store.setReminderTime,
   };
 }
 

@@ -1,5 +1,5 @@
 import { ManualStorage } from '@/persistence/testing/manualStorage';
-import { parseSettings, serializeSettings } from './appSettings';
+import { DEFAULT_SETTINGS, parseSettings, serializeSettings } from './appSettings';
 import { createSettingsStore, settingsLogLines } from './settingsStore';
 
 function storeOn(storage: ManualStorage) {
@@ -45,12 +45,29 @@ describe('reading the stored settings', () => {
   ])(
     '%s (%s) means vibration %s, sound %s, appearance %s',
     (_, text, vibration, sound, appearance) => {
-      expect(parseSettings(text)).toEqual({ vibration, sound, appearance });
+      expect(parseSettings(text)).toMatchObject({ vibration, sound, appearance });
     },
   );
 
+  it.each([
+    ['nothing stored: off, at 19:00', null, false, 1140],
+    ['on at 7:30', '{"dailyReminder":true,"reminderTime":450}', true, 450],
+    ['on, its time missing', '{"dailyReminder":true}', true, 1140],
+    ['a time past the day', '{"dailyReminder":true,"reminderTime":1440}', true, 1140],
+    ['a time not on the minute', '{"reminderTime":600.5}', false, 1140],
+    ['on as a word', '{"dailyReminder":"yes","reminderTime":0}', false, 0],
+  ])('reads the reminder: %s', (_, text, dailyReminder, reminderTime) => {
+    expect(parseSettings(text)).toMatchObject({ dailyReminder, reminderTime });
+  });
+
   it('writes back what it reads', () => {
-    const settings = { vibration: false, sound: false, appearance: 'dark' } as const;
+    const settings = {
+      vibration: false,
+      sound: false,
+      appearance: 'dark',
+      dailyReminder: true,
+      reminderTime: 1305,
+    } as const;
     expect(parseSettings(serializeSettings(settings))).toEqual(settings);
   });
 });
@@ -61,11 +78,11 @@ describe('the settings store', () => {
     const { store, listener } = storeOn(storage);
     store.start();
     store.start();
-    expect(store.getState()).toEqual({ vibration: true, sound: true, appearance: 'system' });
+    expect(store.getState()).toMatchObject({ vibration: true, sound: true, appearance: 'system' });
 
     storage.answerRead('{"vibration":false,"sound":false,"appearance":"dark"}');
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: false, sound: false, appearance: 'dark' });
+    expect(store.getState()).toMatchObject({ vibration: false, sound: false, appearance: 'dark' });
     expect(listener).toHaveBeenCalledTimes(1);
     expect(storage.reads).toHaveLength(0);
   });
@@ -79,9 +96,11 @@ describe('the settings store', () => {
     store.setAppearance('light');
     storage.answerRead('{"vibration":true,"sound":true,"appearance":"dark"}');
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: false, sound: false, appearance: 'light' });
+    expect(store.getState()).toMatchObject({ vibration: false, sound: false, appearance: 'light' });
     // Nothing is written before the read has answered, then the three changes together.
-    expect(storage.issued).toEqual(['{"vibration":false,"sound":false,"appearance":"light"}']);
+    expect(storage.issued).toEqual([
+      '{"vibration":false,"sound":false,"appearance":"light","dailyReminder":false,"reminderTime":1140}',
+    ]);
   });
 
   it('stays on, and says why in the log, when the read fails', async () => {
@@ -92,7 +111,7 @@ describe('the settings store', () => {
     storage.failRead(error);
     await Promise.resolve();
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: true, sound: true, appearance: 'system' });
+    expect(store.getState()).toMatchObject({ vibration: true, sound: true, appearance: 'system' });
     expect(logError).toHaveBeenCalledWith(settingsLogLines.loadFailed, error);
   });
 
@@ -126,7 +145,7 @@ describe('the settings store', () => {
     storage.failWrite(error);
     await Promise.resolve();
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: false, sound: true, appearance: 'system' });
+    expect(store.getState()).toMatchObject({ vibration: false, sound: true, appearance: 'system' });
     expect(logError).toHaveBeenCalledWith(settingsLogLines.saveFailed, error);
   });
 
@@ -142,14 +161,14 @@ describe('the settings store', () => {
     outside.announce();
     storage.answerRead('{"vibration":true,"appearance":"dark"}');
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: true, sound: true, appearance: 'dark' });
+    expect(store.getState()).toMatchObject({ vibration: true, sound: true, appearance: 'dark' });
     expect(listener).toHaveBeenCalledTimes(1);
 
     // Another tab cleared the storage: back to the defaults.
     outside.announce();
     storage.answerRead(null);
     await Promise.resolve();
-    expect(store.getState()).toEqual({ vibration: true, sound: true, appearance: 'system' });
+    expect(store.getState()).toMatchObject({ vibration: true, sound: true, appearance: 'system' });
   });
 
   type Storage = ManualStorage;
@@ -158,8 +177,7 @@ describe('the settings store', () => {
     await Promise.resolve();
     await Promise.resolve();
   };
-  const text = (settings: object) =>
-    serializeSettings({ vibration: true, sound: true, appearance: 'system', ...settings });
+  const text = (settings: object) => serializeSettings({ ...DEFAULT_SETTINGS, ...settings });
 
   it.each<[string, (store: Store, storage: Storage) => Promise<void>, string, object]>([
     [
@@ -207,7 +225,7 @@ describe('the settings store', () => {
     outside.announce();
     storage.answerRead(found);
     await flush();
-    const shown = { vibration: true, sound: true, appearance: 'system', ...expected };
+    const shown = { ...DEFAULT_SETTINGS, ...expected };
     expect(store.getState()).toEqual(shown);
     // Written back only when this tab has something to add to what it found.
     const written = storage.issued.slice(issuedBefore);

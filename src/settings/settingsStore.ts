@@ -7,6 +7,7 @@ import {
 import {
   type AppSettings,
   DEFAULT_SETTINGS,
+  isMinuteOfDay,
   readStoredSettings,
   sameSettings,
   serializeSettings,
@@ -21,12 +22,16 @@ export const settingsLogLines = {
 export type SettingsAction =
   | { readonly type: 'SET_VIBRATION'; readonly vibration: boolean }
   | { readonly type: 'SET_SOUND'; readonly sound: boolean }
-  | { readonly type: 'SET_APPEARANCE'; readonly appearance: AppSettings['appearance'] };
+  | { readonly type: 'SET_APPEARANCE'; readonly appearance: AppSettings['appearance'] }
+  | { readonly type: 'SET_DAILY_REMINDER'; readonly on: boolean }
+  | { readonly type: 'SET_REMINDER_TIME'; readonly minutes: number };
 
 export interface SettingsStore extends PersistedStore<AppSettings, SettingsAction> {
   setVibration(vibration: boolean): void;
   setSound(sound: boolean): void;
   setAppearance(appearance: AppSettings['appearance']): void;
+  setDailyReminder(on: boolean): void;
+  setReminderTime(minutes: number): void;
 }
 
 function changedSettings(settings: AppSettings, action: SettingsAction): AppSettings {
@@ -37,6 +42,12 @@ function changedSettings(settings: AppSettings, action: SettingsAction): AppSett
       return { ...settings, sound: action.sound };
     case 'SET_APPEARANCE':
       return { ...settings, appearance: action.appearance };
+    case 'SET_DAILY_REMINDER':
+      return { ...settings, dailyReminder: action.on };
+    case 'SET_REMINDER_TIME':
+      return isMinuteOfDay(action.minutes)
+        ? { ...settings, reminderTime: action.minutes }
+        : settings;
   }
 }
 
@@ -72,5 +83,7 @@ export function createSettingsStore(options: PersistenceOptions): SettingsStore 
     setVibration: (vibration) => store.dispatch({ type: 'SET_VIBRATION', vibration }),
     setSound: (sound) => store.dispatch({ type: 'SET_SOUND', sound }),
     setAppearance: (appearance) => store.dispatch({ type: 'SET_APPEARANCE', appearance }),
+    setDailyReminder: (on) => store.dispatch({ type: 'SET_DAILY_REMINDER', on }),
+    setReminderTime: (minutes) => store.dispatch({ type: 'SET_REMINDER_TIME', minutes }),
   };
 }

@@ -200,3 +200,26 @@ export interface StatelessPressableProps {
   /** The drawn button: a DOM element in the browser. */
   readonly ref?: Ref<View>;
 }
+
+/** One local notification to deliver at a moment, with its text. */
+export interface PlannedReminder {
+  readonly at: Date;
+  readonly body: string;
+}
+
+/**
+ * The daily's reminder on the device: whether it can be offered at all, asking for the
+ * permission (true once granted), and putting a set of reminders in place of whatever the app
+ * had scheduled before (none to take them all off). Neither rejects.
+ */
+export interface DailyReminders {
+  readonly remindersAvailable: boolean;
+  readonly askReminderPermission: () => Promise<boolean>;
+  readonly keepReminders: (reminders: readonly PlannedReminder[]) => Promise<void>;
+}
+
+/**
+ * The platform's time picker, opened at `minutes` after midnight: the time picked, in minutes
+ * after midnight, or null when it was dismissed or there is none.
+ */
+export type PickTime = (minutes: number) => Promise<number | null>;

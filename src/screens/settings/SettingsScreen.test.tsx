@@ -144,13 +144,15 @@ describe('SettingsScreen', () => {
     ['a text that cannot be read', '{"vibration":', true, true],
     ['values of the wrong kind', '{"vibration":"off","sound":0}', true, true],
   ])(
-    'shows the Vibration switch, then Sound, above the reset button; %s',
+    'shows the Vibration switch, then Sound, then the reminder, above the reset button; %s',
     async (_, stored, vibration, sound) => {
       const saved = new Map(stored === undefined ? [] : [['@settings', stored]]);
       await renderSettings(undefined, saved);
       expect(screen.getAllByRole('switch')).toEqual([
         settingSwitch('Vibration', vibration),
         settingSwitch('Sound', sound),
+        // The phone's: these tests run as the phone does.
+        settingSwitch('Daily Reminder', false),
       ]);
       expect(settingSwitch('Sound', sound).props.accessibilityHint).toBe(
         'Chimes for right and wrong answers',
@@ -164,8 +166,14 @@ describe('SettingsScreen', () => {
   );
 
   it.each([
-    ['Vibration', '{"vibration":false,"sound":true,"appearance":"system"}'],
-    ['Sound', '{"vibration":true,"sound":false,"appearance":"system"}'],
+    [
+      'Vibration',
+      '{"vibration":false,"sound":true,"appearance":"system","dailyReminder":false,"reminderTime":1140}',
+    ],
+    [
+      'Sound',
+      '{"vibration":true,"sound":false,"appearance":"system","dailyReminder":false,"reminderTime":1140}',
+    ],
   ])(
     'turns %s off and on, kept under "@settings" alone, and a reset leaves it off',
     async (name, keptOff) => {
@@ -185,7 +193,9 @@ describe('SettingsScreen', () => {
       expect(saved.get('@settings')).toBe(keptOff);
 
       await act(async () => fireEvent.press(settingSwitch(name, false)));
-      expect(saved.get('@settings')).toBe('{"vibration":true,"sound":true,"appearance":"system"}');
+      expect(saved.get('@settings')).toBe(
+        '{"vibration":true,"sound":true,"appearance":"system","dailyReminder":false,"reminderTime":1140}',
+      );
     },
   );
 
@@ -228,7 +238,9 @@ describe('SettingsScreen', () => {
     expect(titleColour()).toBe(THEMES.dark.colors.primary);
     // The phone's own dialogs follow the choice too.
     expect(nightMode).toHaveBeenLastCalledWith('dark');
-    expect(saved.get('@settings')).toBe('{"vibration":true,"sound":true,"appearance":"dark"}');
+    expect(saved.get('@settings')).toBe(
+      '{"vibration":true,"sound":true,"appearance":"dark","dailyReminder":false,"reminderTime":1140}',
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Reset All Progress' }));
     const [, , buttons = []] = jest.mocked(showAlert).mock.lastCall ?? [];
@@ -238,7 +250,9 @@ describe('SettingsScreen', () => {
 
     await act(async () => fireEvent.press(appearanceChoice('Light')));
     expect(titleColour()).toBeUndefined();
-    expect(saved.get('@settings')).toBe('{"vibration":true,"sound":true,"appearance":"light"}');
+    expect(saved.get('@settings')).toBe(
+      '{"vibration":true,"sound":true,"appearance":"light","dailyReminder":false,"reminderTime":1140}',
+    );
     expect(nightMode).toHaveBeenLastCalledWith('light');
     nightMode.mockRestore();
   });
@@ -297,7 +311,9 @@ describe('the backup', () => {
     expect(store.getState()).toMatchObject({ points: 120, totalQuestionsAnswered: 9 });
     expect(store.history.getState()).toEqual(playedHistory);
     expect(vibrationSwitch(false)).toBeOnTheScreen();
-    expect(saved.get('@settings')).toBe('{"vibration":false,"sound":true,"appearance":"system"}');
+    expect(saved.get('@settings')).toBe(
+      '{"vibration":false,"sound":true,"appearance":"system","dailyReminder":false,"reminderTime":1140}',
+    );
     expect(lastAlert().title).toBe('Progress Imported');
   });
 

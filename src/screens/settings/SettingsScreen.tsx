@@ -7,8 +7,10 @@ import { ScrollScreen } from '@/screens/ScrollScreen';
 import { useFocusOnTabChoice } from '@/screens/useFocusOnTabChoice';
 import { useHistoryStore } from '@/history/HistoryProvider';
 import { useStatsDispatch } from '@/progress/StatsProvider';
+import { remindersAvailable } from '@/platform/dailyReminders';
 import { AppearancePicker } from './AppearancePicker';
 import { BackupSection } from './BackupSection';
+import { DailyReminderSetting } from './DailyReminderSetting';
 import { SoundSwitch } from './SoundSwitch';
 import { VibrationSwitch } from './VibrationSwitch';
 
@@ -49,6 +51,8 @@ export function SettingsScreen() {
       <View style={styles.switches}>
         <VibrationSwitch />
         <SoundSwitch />
+        {/* The phone's alone: a web page cannot notify at a set time without a server. */}
+        {remindersAvailable ? <DailyReminderSetting /> : null}
       </View>
       <AppearancePicker />
       <BackupSection />

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+
+import { useHistory } from '@/history/HistoryProvider';
+import { now } from '@/platform/clock';
+import { keepReminders, remindersAvailable } from '@/platform/dailyReminders';
+import { useUtcToday } from '@/screens/useUtcToday';
+import { useSettings } from '@/settings/SettingsProvider';
+import { planReminders } from './reminderPlan';
+
+/**
+ * Keeps the phone's scheduled reminders in step with the setting, its time and the daily's
+ * streak: planned again whenever one of them changes, the day turns or the app comes back to
+ * the front, and put in place only when the plan differs from what was last put there.
+ * Nothing is done before the settings and the history are read, so an unread default never
+ * takes the player's reminders off.
+ */
+export function DailyReminderKeeper() {
+  const { settings, read: settingsRead } = useSettings();
+  const { history, readStatus } = useHistory();
+  const today = useUtcToday();
+  const kept = useRef<string | null>(null);
+  const { dailyReminder, reminderTime } = settings;
+  const { dailyStreak } = history;
+  const ready = remindersAvailable && settingsRead && (!dailyReminder || readStatus === 'read');
+
+  useEffect(() => {
+    if (!ready) return;
+    const plan = dailyReminder ? planReminders(now(), reminderTime, dailyStreak) : [];
+    const key = JSON.stringify(plan);
+    if (key === kept.current) return;
+    kept.current = key;
+    void keepReminders(plan);
+  }, [ready, dailyReminder, reminderTime, dailyStreak, today]);
+
+  return null;
+}

@@ -1,0 +1,98 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+
+import { createSettingsStore } from '@/settings/settingsStore';
+import { SettingsProvider } from '@/settings/SettingsProvider';
+import { DailyReminderSetting, REMINDER_REFUSED } from './DailyReminderSetting';
+
+async function renderSetting(kept: string | null = null) {
+  const saved = new Map<string, string>();
+  const settings = createSettingsStore({
+    storage: {
+      getItem: () => Promise.resolve(kept),
+      setItem: (key, value) => {
+        saved.set(key, value);
+        return Promise.resolve();
+      },
+    },
+    logError: jest.fn(),
+  });
+  await renderAsync(
+    <SettingsProvider store={settings}>
+      <DailyReminderSetting />
+    </SettingsProvider>,
+  );
+  return { settings, saved };
+}
+
+const reminderSwitch = (checked: boolean) =>
+  screen.getByRole('switch', { name: 'Daily Reminder', checked });
+
+function permissionIs(granted: boolean, canAskAgain: boolean, grantedOnAsking = granted) {
+  jest
+    .mocked(Notifications.getPermissionsAsync)
+    .mockResolvedValue({ granted, canAskAgain } as never);
+  jest
+    .mocked(Notifications.requestPermissionsAsync)
+    .mockResolvedValue({ granted: grantedOnAsking, canAskAgain } as never);
+}
+
+beforeEach(() => {
+  jest.mocked(Notifications.requestPermissionsAsync).mockClear();
+  jest.mocked(DateTimePickerAndroid.open).mockClear();
+});
+
+describe('Daily Reminder', () => {
+  it('is off with nothing kept, and shows no time until on', async () => {
+    await renderSetting();
+    expect(reminderSwitch(false)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Remind me at/)).toBeNull();
+  });
+
+  it.each([
+    ['granted before', true, true, true, false],
+    ['granted when asked', false, true, true, true],
+  ])('turns on, %s, kept in "@settings"', async (_, granted, canAsk, onAsking, asked) => {
+    permissionIs(granted, canAsk, onAsking);
+    const { saved } = await renderSetting();
+    await act(async () => fireEvent.press(reminderSwitch(false)));
+    expect(reminderSwitch(true)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remind me at 19:00' })).toBeOnTheScreen();
+    expect(JSON.parse(saved.get('@settings') ?? '{}')).toMatchObject({ dailyReminder: true });
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it.each([
+    ['refused when asked', true],
+    ['refused for good, so not asked again', false],
+  ])('goes back off, %s, and says where notifications are turned on', async (_, canAsk) => {
+    permissionIs(false, canAsk);
+    const { saved } = await renderSetting();
+    await act(async () => fireEvent.press(reminderSwitch(false)));
+    expect(reminderSwitch(false)).toBeOnTheScreen();
+    expect(screen.getAllByText(REMINDER_REFUSED).length).toBeGreaterThan(0);
+    expect(JSON.parse(saved.get('@settings') ?? '{}')).toMatchObject({ dailyReminder: false });
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(canAsk ? 1 : 0);
+  });
+
+  it("changes its time through the phone's clock, and keeps the old one on a dismissal", async () => {
+    const { settings } = await renderSetting('{"dailyReminder":true,"reminderTime":1140}');
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me at 19:00' }));
+    const [options] = jest.mocked(DateTimePickerAndroid.open).mock.lastCall ?? [];
+    expect(options).toMatchObject({ mode: 'time', is24Hour: true });
+    expect([options?.value.getHours(), options?.value.getMinutes()]).toEqual([19, 0]);
+    await act(async () =>
+      options?.onValueChange?.(
+        { nativeEvent: { timestamp: 0, utcOffset: 0 } },
+        new Date(2031, 4, 14, 7, 5),
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Remind me at 07:05' })).toBeOnTheScreen();
+    expect(settings.getState().reminderTime).toBe(425);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me at 07:05' }));
+    await act(async () => jest.mocked(DateTimePickerAndroid.open).mock.lastCall?.[0].onDismiss?.());
+    expect(settings.getState().reminderTime).toBe(425);
+  });
+});
