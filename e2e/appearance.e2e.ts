@@ -127,7 +127,7 @@ it('draws "Dark" on a light phone at once, in every open tab, and keeps it over 
   await waitForHome(page);
   expect(await looks(page, 'Ultimate Tavrin Trivia')).toEqual(DARK_HOME);
   expect(await readKept(page, '@settings')).toBe(
-    '{"vibration":true,"sound":true,"appearance":"dark"}',
+    '{"vibration":true,"sound":true,"appearance":"dark","dailyReminder":false,"reminderTime":1140}',
   );
 });
 

@@ -137,7 +137,7 @@ it('chimes for a right answer and sounds low for a wrong one, after the tap, non
   await soundSwitch(page).tap();
   expect(await soundSwitch(page).getAttribute('aria-checked')).toBe('false');
   expect(await readKept(page, '@settings')).toBe(
-    '{"vibration":true,"sound":false,"appearance":"system"}',
+    '{"vibration":true,"sound":false,"appearance":"system","dailyReminder":false,"reminderTime":1140}',
   );
   await page.getByRole('button', { name: 'Reset All Progress' }).tap();
   const confirmation = page.getByRole('alertdialog', { name: 'Reset All Stats' });

@@ -79,7 +79,7 @@ it('vibrates on a tap until switched off, and stays off after a restart and a re
   // Never in the record of the progress.
   expect(await app.storedStats()).toBeNull();
   expect(await readKept(page, '@settings')).toBe(
-    '{"vibration":false,"sound":true,"appearance":"system"}',
+    '{"vibration":false,"sound":true,"appearance":"system","dailyReminder":false,"reminderTime":1140}',
   );
 
   // The stopped clock holds back the frame on which the page starts the app.
