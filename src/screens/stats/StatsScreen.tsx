@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { bankCategorySizes } from '@/content/bankCategorySizes';
+import { isDailyDoneOn } from '@/history/dailyDone';
 import { useHistory } from '@/history/HistoryProvider';
 import { questionsToRetry } from '@/history/quizRecord';
 import type { HomeStackNavigation } from '@/navigation/navigationTypes';
@@ -37,6 +38,11 @@ export function StatsScreen() {
     () => statsOverview(state, history, CATEGORIES, today),
     [state, history, today],
   );
+
+  // As Home judges it: a clock set back and forward again may leave the record's day behind.
+  const lastDailyDone = isDailyDoneOn(today, state.lastDailyChallengeDate, history)
+    ? today
+    : state.lastDailyChallengeDate;
 
   const navigation = useNavigation<HomeStackNavigation<'Stats'>>();
   const handleRetry = useOpenOnce(
@@ -86,7 +92,7 @@ export function StatsScreen() {
           {overview.todaysDaily === null ? null : (
             <TodaysDailyResult daily={overview.todaysDaily} />
           )}
-          <NextDailyCountdown doneDay={state.lastDailyChallengeDate} style={styles.nextDaily} />
+          <NextDailyCountdown doneDay={lastDailyDone} style={styles.nextDaily} />
           <FigureRows
             rows={[
               [statsTexts.currentStreak, daysText(overview.currentStreak)],
