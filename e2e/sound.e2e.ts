@@ -24,7 +24,12 @@ interface StartedSound {
   readonly inTapTask: boolean;
 }
 
-type SoundingPage = Window & { decodedSounds?: number; startedSounds?: StartedSound[] };
+type SoundingPage = Window & {
+  decodedSounds?: number;
+  startedSounds?: StartedSound[];
+  /** For each audio output opened, whether it was in the task of the player's tap or key. */
+  outputsOpened?: boolean[];
+};
 
 /**
  * Counts the sounds the page decodes and starts, the Web Audio calls every sound goes through;
@@ -35,35 +40,35 @@ async function countSounds(context: BrowserContext): Promise<void> {
     const page = window as SoundingPage;
     page.decodedSounds = 0;
     page.startedSounds = [];
+    page.outputsOpened = [];
     let inTapTask = false;
     // Posted first, so it runs before any task the tap's own handlers post.
     const endOfTap = new MessageChannel();
     endOfTap.port1.onmessage = () => {
       inTapTask = false;
     };
-    // The browser counts every call of the test into the page as a gesture of the player's: here
-    // only the player's own input does, as on a phone.
-    let hadGesture = false;
-    Object.defineProperty(navigator, 'userActivation', {
-      configurable: true,
-      value: {
-        get hasBeenActive() {
-          return hadGesture;
-        },
-      },
-    });
+    // The browser counts every call of the test into the page as a gesture of the player's, so
+    // it is made one that cannot say: the page then has only the player's own input to go by.
+    Object.defineProperty(navigator, 'userActivation', { configurable: true, value: undefined });
     for (const type of ['pointerup', 'touchend', 'keydown', 'click']) {
       window.addEventListener(
         type,
         (event) => {
           if (!event.isTrusted) return;
-          hadGesture = true;
           inTapTask = true;
           endOfTap.port2.postMessage(null);
         },
         { capture: true },
       );
     }
+    // A proxy, not a subclass: the test's transform would compile a class into helpers that the
+    // page does not have.
+    window.AudioContext = new Proxy(AudioContext, {
+      construct(Output, args: [AudioContextOptions?]) {
+        page.outputsOpened?.push(inTapTask);
+        return new Output(...args);
+      },
+    });
     const decode = BaseAudioContext.prototype.decodeAudioData;
     BaseAudioContext.prototype.decodeAudioData = function (data) {
       page.decodedSounds = (page.decodedSounds ?? 0) + 1;
@@ -82,10 +87,17 @@ const SOUND_BY_SECONDS = new Map(
   Object.entries(SOUNDS).map(([file, { seconds }]) => [seconds.toFixed(2), file]),
 );
 
-/** The sounds started so far, by their files' names; each one after the tap's task. */
+/**
+ * The sounds started so far, by their files' names: each one after the tap's task, from the one
+ * output, opened in a tap (where a browser lets a page start audio without a word of warning).
+ */
 async function soundsStarted(page: Page): Promise<string[]> {
-  const started = await page.evaluate(() => (window as SoundingPage).startedSounds ?? []);
+  const { started, outputs } = await page.evaluate(() => {
+    const sounding = window as SoundingPage;
+    return { started: sounding.startedSounds ?? [], outputs: sounding.outputsOpened ?? [] };
+  });
   expect(started.filter(({ inTapTask }) => inTapTask)).toEqual([]);
+  expect(outputs).toEqual(started.length === 0 && outputs.length === 0 ? [] : [true]);
   return started.map(({ seconds }) => SOUND_BY_SECONDS.get(seconds.toFixed(2)) ?? `${seconds} s`);
 }
 
