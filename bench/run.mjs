@@ -258,7 +258,7 @@ async function tapSection(browser, urls) {
     rounds: settings.tapRounds,
   });
   /**
-   * @param {'app' | 'ref'} name
+   * @param {'app' | 'silent' | 'ref'} name
    * @param {'touch' | 'mouse'} pointer
    * @param {number} p
    * @param {'fromPress' | 'fromRelease' | 'fromInput'} from
@@ -272,7 +272,7 @@ async function tapSection(browser, urls) {
   const count = (pointer) => samples.app.filter((sample) => sample.pointer === pointer).length;
   /** @param {'touch' | 'mouse'} pointer @returns {Row[]} */
   const rowsFor = (pointer) => {
-    const taps = `${pointer}, ${count(pointer)} taps, CPU/${CPU_SLOWDOWN}`;
+    const taps = `${pointer}, ${count(pointer)} taps, CPU/${CPU_SLOWDOWN}, sound on`;
     const releaseFloor = at('ref', pointer, 95, 'fromRelease');
     const releaseLimit = releaseFloor === null ? null : releaseFloor + FRAME_MS;
     // The tap's target is the release's: a finger feels the release. The press rows start at the
@@ -312,9 +312,28 @@ async function tapSection(browser, urls) {
         at('app', pointer, 95, 'fromInput'),
         at('ref', pointer, 95, 'fromInput'),
       ),
+      // The same taps with the "Sound" switch off: what the sounds cost the tap, if anything.
+      compare(
+        `Release to colour p95 (${pointer}, sound off)`,
+        'ms',
+        at('silent', pointer, 95, 'fromRelease'),
+        releaseFloor,
+        '<= ref + 16.7 ms',
+        atMost(at('silent', pointer, 95, 'fromRelease'), releaseLimit),
+      ),
     ];
   };
-  return { data: samples, rows: [...rowsFor('touch'), ...rowsFor('mouse')] };
+  // Each answer starts one sound while the switch is on, and none while it is off.
+  const answers = samples.app.length;
+  const soundsRow = compare(
+    `Sounds started per answer (sound on; off: ${samples.sounds.silent} in ${samples.silent.length})`,
+    'score',
+    answers === 0 ? null : samples.sounds.app / answers,
+    null,
+    '= 1, and none off',
+    answers === 0 ? null : samples.sounds.app === answers && samples.sounds.silent === 0,
+  );
+  return { data: samples, rows: [...rowsFor('touch'), ...rowsFor('mouse'), soundsRow] };
 }
 
 /**

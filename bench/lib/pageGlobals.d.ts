@@ -6,6 +6,8 @@ declare global {
   interface Window {
     /** Per text, when the first frame showing it was finished. */
     __benchPaint?: Record<string, number>;
+    /** The sounds the page has started (Web Audio buffer sources). */
+    __benchSounds?: number;
     __benchTap?: Promise<{ fromInput: number; fromRelease: number; fromPress: number }>;
     __benchMarkTimers: () => void;
     __benchTimers: () => { timeouts: number; intervals: number; started: number };

@@ -70,13 +70,44 @@ async function measureTap({ page, cdp }, point, waitForColour, pointer) {
 const pointerFor = (index) => (index % 2 === 0 ? 'touch' : 'mouse');
 
 /**
+ * Counts the sounds the page starts: every one goes through a Web Audio buffer source.
+ * @param {Page} page
+ */
+async function countSounds(page) {
+  await page.addInitScript(() => {
+    window.__benchSounds = 0;
+    const start = AudioBufferSourceNode.prototype.start;
+    /** @type {AudioBufferSourceNode['start']} */
+    AudioBufferSourceNode.prototype.start = function (when, offset, duration) {
+      window.__benchSounds = (window.__benchSounds ?? 0) + 1;
+      return start.call(this, when, offset, duration);
+    };
+  });
+}
+
+/**
+ * Sets the app's "Sound" switch off before it first starts, as a player who turned it off left it
+ * (in localStorage, where an earlier version kept it and the app takes it over).
+ * @param {Page} page
+ */
+async function turnSoundOff(page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('bench-settings') !== null) return;
+    sessionStorage.setItem('bench-settings', 'seeded');
+    localStorage.setItem('@settings', '{"vibration":true,"sound":false,"appearance":"system"}');
+  });
+}
+
+/**
  * @param {Browser} browser
  * @param {string} url
  * @param {string} text
+ * @param {(page: Page) => Promise<void>} [prepare] init scripts of its own, before the first load
  */
-async function openThrottled(browser, url, text) {
+async function openThrottled(browser, url, text, prepare) {
   // With a thousand quizzes kept: the history is in memory while the player taps.
   const session = await openPhonePage(browser, { storedHistory: LONG_HISTORY });
+  await prepare?.(session.page);
   await session.page.goto(url);
   await waitForText(session.page, text);
   await throttleCpu(session.cdp, CPU_SLOWDOWN);
@@ -84,14 +115,45 @@ async function openThrottled(browser, url, text) {
 }
 
 /**
+ * The app's rounds: one quiz from `cardTitle`, every option in turn so that right and wrong
+ * answers are both drawn, tapped by touch and by mouse in turn.
+ * @param {{ page: Page, cdp: CDPSession }} app
+ * @param {string} cardTitle
+ * @returns {Promise<TapTiming[]>}
+ */
+async function playARound(app, cardTitle) {
+  await app.page.bringToFront();
+  /** @type {TapTiming[]} */
+  const round = [];
+  await playQuiz(app.page, cardTitle, {
+    answer: async (options, index) => {
+      const option = options[index % options.length];
+      if (option !== undefined) {
+        round.push(await measureTap(app, option, true, pointerFor(index)));
+      }
+    },
+  });
+  return round;
+}
+
+/** @param {Page} page */
+const soundsStarted = (page) => page.evaluate(() => window.__benchSounds ?? 0);
+
+/**
  * Taps options of quizzes opened from `cardTitle` (one quiz per round), with the CPU throttled,
  * by touch and by mouse in turn, alternating rounds with taps on the reference's text, which
- * changes nothing: that is the floor of a tap's way to the screen on this machine.
+ * changes nothing: that is the floor of a tap's way to the screen on this machine. The app is
+ * tapped as a player meets it, with its "Sound" on (each answer starts a sound after its frame),
+ * and again with the switch off.
  * @param {Browser} browser
  * @param {{ appUrl: string, refUrl: string, refText: string, cardTitle: string, rounds: number }} run
  */
 export async function tapFeedback(browser, { appUrl, refUrl, refText, cardTitle, rounds }) {
-  const app = await openThrottled(browser, appUrl, HOME_RANK_TITLE);
+  const app = await openThrottled(browser, appUrl, HOME_RANK_TITLE, countSounds);
+  const silent = await openThrottled(browser, appUrl, HOME_RANK_TITLE, async (page) => {
+    await countSounds(page);
+    await turnSoundOff(page);
+  });
   const ref = await openThrottled(browser, refUrl, refText);
   try {
     const refPoint = await ref.page
@@ -104,21 +166,11 @@ export async function tapFeedback(browser, { appUrl, refUrl, refText, cardTitle,
     let tapsPerRound = 0;
     const samples = await alternate(rounds, {
       app: async () => {
-        await app.page.bringToFront();
-        /** @type {TapTiming[]} */
-        const round = [];
-        await playQuiz(app.page, cardTitle, {
-          // Every option in turn, so right and wrong answers are both drawn.
-          answer: async (options, index) => {
-            const option = options[index % options.length];
-            if (option !== undefined) {
-              round.push(await measureTap(app, option, true, pointerFor(index)));
-            }
-          },
-        });
+        const round = await playARound(app, cardTitle);
         tapsPerRound = round.length;
         return round;
       },
+      silent: () => playARound(silent, cardTitle),
       ref: async () => {
         await ref.page.bringToFront();
         /** @type {TapTiming[]} */
@@ -129,9 +181,15 @@ export async function tapFeedback(browser, { appUrl, refUrl, refText, cardTitle,
         return round;
       },
     });
-    return { app: (samples.app ?? []).flat(), ref: (samples.ref ?? []).flat() };
+    return {
+      app: (samples.app ?? []).flat(),
+      silent: (samples.silent ?? []).flat(),
+      ref: (samples.ref ?? []).flat(),
+      sounds: { app: await soundsStarted(app.page), silent: await soundsStarted(silent.page) },
+    };
   } finally {
     await app.context.close();
+    await silent.context.close();
     await ref.context.close();
   }
 }
