@@ -31,7 +31,6 @@ export const NATIVE_MODULES = [
   },
   { package: 'expo-haptics', calls: 'haptics', names: ['ExpoHaptics'] },
   { package: 'expo-audio', calls: "the quiz's sounds", names: ['ExpoAudio'] },
-  { package: 'expo-audio', calls: "the quiz's sounds", names: ['ExpoAudio'] },
   {
     package: 'expo-notifications',
     calls: "the daily's reminder: the permission, its channel and its scheduling",
