@@ -2,7 +2,7 @@
 // Builds the web app into dist/: a single-page export of the app, ready to serve statically.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -15,6 +15,7 @@ import { declareIconFont } from './declareIconFont.mjs';
 import { fillPaletteColours } from './fillPaletteColours.mjs';
 import { splitBundle } from './splitBundle.mjs';
 import { TREE_SHAKING } from './treeShaking.mjs';
+import { stampBuild, stampedDigest, webBuildDigest } from './webBuildStamp.mjs';
 import webStandIns from './webStandIns.js';
 
 const { REPORT_DIR_VARIABLE, readReportedCounts, standInFailures } = webStandIns;
@@ -144,11 +145,29 @@ export async function buildWeb({
   console.log(
     verbose ? 'Building the web app:' : 'Building the web app (--verbose shows its steps)...',
   );
+  // Taken before the build reads anything: a source changed meanwhile makes the next one build.
+  const digest = await webBuildDigest({ options: { env, sourceMaps } });
+  await stampBuild(outDir, null);
   for (const step of steps) {
     const summary = await step.run(outDir, { env, sourceMaps, verbose });
     if (verbose) console.log(`- ${step.name}${summary ? `: ${summary}` : ''}`);
   }
+  await stampBuild(outDir, digest);
   return outDir;
+}
+
+/**
+ * The build in `outDir` as it stands when it was completed from the sources as they are now, with
+ * the same options; otherwise a new one.
+ * @param {{ outDir?: string, env?: Record<string, string>, sourceMaps?: boolean, verbose?: boolean }} [options]
+ * @returns {Promise<{ outDir: string, reused: boolean }>}
+ */
+export async function buildWebUnlessCurrent(options = {}) {
+  const { outDir = distDir, env = {}, sourceMaps = false } = options;
+  const digest = await webBuildDigest({ options: { env, sourceMaps } });
+  const built = await stat(path.join(outDir, 'index.html')).catch(() => null);
+  if (built !== null && (await stampedDigest(outDir)) === digest) return { outDir, reused: true };
+  return { outDir: await buildWeb(options), reused: false };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -6,7 +6,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { projectRoot } from './appSources.mjs';
-import { buildWeb } from './buildWeb.mjs';
+import { buildWeb, buildWebUnlessCurrent } from './buildWeb.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -74,7 +74,17 @@ async function main() {
     );
     return process.env.E2E_REQUIRED === '1' ? 1 : 0;
   }
-  const root = await buildWeb();
+  // A run of chosen files serves a build made from the sources as they are, if there is one; the
+  // whole suite builds afresh, so the stand-ins' check runs on the libraries as installed.
+  const targeted = process.argv.length > 2;
+  const { outDir: root, reused } = targeted
+    ? await buildWebUnlessCurrent()
+    : { outDir: await buildWeb(), reused: false };
+  if (reused) {
+    console.log(
+      `The web build in ${path.relative(projectRoot, root)}/ is up to date with the sources: served as it is.`,
+    );
+  }
   const server = await startStaticServer({ root, port: 0 });
   console.log(`Browser tests against ${server.url} with ${chromium}`);
   try {
