@@ -1,5 +1,6 @@
 // @ts-check
-// npm run e2e: build the web app, serve it, and run the browser tests in e2e/ against it.
+// npm run e2e: build the web app, check its first load against the budget, serve it, and run
+// the browser tests in e2e/ against it.
 import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -7,6 +8,7 @@ import path from 'node:path';
 
 import { projectRoot } from './appSources.mjs';
 import { buildWeb, buildWebUnlessCurrent } from './buildWeb.mjs';
+import { checkFirstLoadBudget } from './firstLoadBudget.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -85,6 +87,9 @@ async function main() {
       `The web build in ${path.relative(projectRoot, root)}/ is up to date with the sources: served as it is.`,
     );
   }
+  const budget = await checkFirstLoadBudget(root);
+  console.log(budget.line);
+  if (!budget.within) return 1;
   const server = await startStaticServer({ root, port: 0 });
   console.log(`Browser tests against ${server.url} with ${chromium}`);
   try {
