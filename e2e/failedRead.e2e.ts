@@ -12,7 +12,7 @@ import {
 // The saved record cannot be read at first (a locked or failing storage); the player plays on
 // meanwhile, and once the storage reads again nothing of either is lost.
 
-const phone = freshPhonePerTest();
+const phone = freshPhonePerTest({ pageClock: true });
 
 const NOTICE = 'Your saved progress could not be read yet; new answers are kept and will be added.';
 
@@ -48,7 +48,7 @@ it('keeps the answers given while the saved record could not be read, and adds t
   await answerAndGoOn(page, 2);
   await leaveQuiz(page);
   // Longer than the store once went on trying.
-  await page.waitForTimeout(2_500);
+  await phone().clock.runFor(2_500);
   await page.evaluate(() => {
     window.statsReadsFail = false;
   });

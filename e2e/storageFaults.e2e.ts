@@ -15,7 +15,7 @@ import {
 // Storage that cannot be written, is cleared, or is damaged while the app is open: Home says
 // what is true, and nothing the player did is lost where it can be kept.
 
-const phone = freshPhonePerTest();
+const phone = freshPhonePerTest({ pageClock: true });
 
 const UNSAVED = "Progress can't be saved in this browser right now.";
 const UNREAD = 'Your saved progress could not be read yet; new answers are kept and will be added.';

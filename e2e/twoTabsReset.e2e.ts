@@ -11,7 +11,7 @@ import { openTab } from './support/twoTabs';
 // A reset in one of two tabs of one browser; the orders of answers in two tabs have a file each
 // (twoTabs*.e2e.ts), so that they run side by side.
 
-const phone = freshPhonePerTest();
+const phone = freshPhonePerTest({ pageClock: true });
 
 it('takes a reset made in one tab into the other, which then builds on it', async () => {
   const stored = JSON.stringify({

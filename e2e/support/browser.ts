@@ -59,13 +59,20 @@ export interface PhoneContextOptions {
   readonly serviceWorkers?: 'allow' | 'block';
   /** The phone's own light or dark setting; light when absent. */
   readonly colorScheme?: 'light' | 'dark';
+  /**
+   * The pages' clock is the test's from the first script on: it runs as a player's does, and
+   * the test may move it on past a pause that is not what it tests (`context.clock.runFor`).
+   */
+  readonly pageClock?: boolean;
 }
 
-export function newPhoneContext(
+export async function newPhoneContext(
   browser: Browser,
-  { serviceWorkers = 'block', colorScheme = 'light' }: PhoneContextOptions = {},
+  { serviceWorkers = 'block', colorScheme = 'light', pageClock = false }: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({ ...PHONE_CONTEXT, serviceWorkers, colorScheme });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers, colorScheme });
+  if (pageClock) await context.clock.install();
+  return context;
 }
 
 /** The key under which the app keeps its record (in IndexedDB on the web: see keptStorage). */

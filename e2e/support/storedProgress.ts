@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { STATS_KEY } from './browser';
 import { readKept } from './keptStorage';
-import { answerQuestion, OPENING_GUARD_MS, openQuiz, waitForHome } from './quizDriver';
+import {
+  ANSWER_PAUSE_MS,
+  answerQuestion,
+  OPENING_GUARD_MS,
+  openQuiz,
+  waitForHome,
+} from './quizDriver';
 
 /** How many answers the record under "@stats" counts right now (0 when nothing is stored). */
 export async function answersStored(page: Page): Promise<number> {
@@ -44,11 +50,13 @@ export async function startClassicQuiz(page: Page): Promise<void> {
 }
 
 /**
- * Answers the question on screen right and waits, on a running clock, for the next one, by
- * which time the answer has reached the record.
+ * Answers the question on screen right and waits for the next one, by which time the answer has
+ * reached the record. The pause between them is the page's clock's, run on past it (the page's
+ * context made with `pageClock`): the storage is what is tested, not the pause.
  */
 export async function answerAndGoOn(page: Page, answered: number): Promise<void> {
   await answerQuestion(page, 'right');
+  await page.context().clock.runFor(ANSWER_PAUSE_MS);
   await page.getByText(`Question ${answered + 1} of 10`, { exact: true }).waitFor();
 }
 
