@@ -80,14 +80,17 @@ function rgb(hex: string): string {
 /**
  * A first visit on a phone set to `system`, which stores a record at rank 3 and picks `chosen`
  * in Settings; then the returning visit, a new page of the same browser, whose frames are
- * recorded until Home shows the stored rank and a second has passed.
+ * recorded until Home shows the stored rank and a second has passed. With `serviceWorkers`, the
+ * returning visit is served by the app's service worker, which the start script does not wait
+ * for the first paint to fetch from.
  */
 async function returningVisit(
   system: 'light' | 'dark',
   chosen: 'Light' | 'Dark',
+  serviceWorkers: 'allow' | 'block',
 ): Promise<Frame[]> {
   if (browser === undefined) throw new Error('The browser did not start.');
-  const phone = await newPhoneContext(browser, { colorScheme: system });
+  const phone = await newPhoneContext(browser, { colorScheme: system, serviceWorkers });
   contexts.push(phone);
   const { page: first } = await openApp(phone);
   await waitForHome(first);
@@ -107,6 +110,9 @@ async function returningVisit(
     key: APPEARANCE_HINT_KEY,
     appearance: chosen.toLowerCase(),
   });
+  if (serviceWorkers === 'allow') {
+    await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  }
   await first.close();
 
   const returning: Page = await phone.newPage();
@@ -115,16 +121,19 @@ async function returningVisit(
   await waitForHome(returning);
   await returning.getByText(RANKS[STORED_RANK], { exact: true }).first().waitFor();
   await returning.waitForTimeout(1000);
+  const served = await returning.evaluate(() => navigator.serviceWorker.controller !== null);
+  expect(served).toBe(serviceWorkers === 'allow');
   return returning.evaluate(() => window.__frames ?? []);
 }
 
 it.each([
-  ['Dark', 'light', DARK_COLORS.primary],
-  ['Light', 'dark', COLORS.primary],
+  ['Dark', 'light', 'block', DARK_COLORS.primary],
+  ['Light', 'dark', 'block', COLORS.primary],
+  ['Dark', 'light', 'allow', DARK_COLORS.primary],
 ] as const)(
-  'shows the stored rank and the chosen "%s" under a %s system from the first frame',
-  async (chosen, system, titleColor) => {
-    const frames = await returningVisit(system, chosen);
+  'shows the stored rank and the chosen "%s" under a %s system from the first frame (service worker: %s)',
+  async (chosen, system, serviceWorkers, titleColor) => {
+    const frames = await returningVisit(system, chosen, serviceWorkers);
 
     // Every frame that shows a rank shows what the last one does, the stored rank among them.
     const withRank = frames.filter((frame) => frame.ranks.length > 0);

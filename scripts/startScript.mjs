@@ -26,16 +26,17 @@ export const START_DATA_ID = 'app-start';
  * Once the shell's first contentful paint is on screen (the paint timing entry, which the browser
  * reports once the frame is presented; where there is none, once a task posted from the next
  * frame's animation callback runs, after its paint), it has the icon font of the first screen's
- * glyphs (`fontText`) fetched, names the manifest and adds the bundle's parts, to run in order: the static shell is
- * on screen before any of the app is fetched or run, and Lighthouse does not count the app as
- * holding the shell up (it counts every request that starts before the paint it saw, and the
- * frame's presentation comes a few milliseconds after the main thread's paint, where a request
- * asked for from the task after the paint would start about one time in two before it, and the
- * simulated largest paint would wait for the bundle). Written in the page, it runs as the page is read, so
- * the parts are asked for right after the shell's first frame, with no round trip for a start
- * file before. Its text never changes from one build to the next, so neither does its hash: what
- * a build changes is in the data block. A page in the background gets no frames: a timer stands
- * in.
+ * glyphs (`fontText`) fetched, names the manifest and adds the bundle's parts, to run in order:
+ * the static shell is on screen before any of the app is fetched or run, and Lighthouse does not
+ * count the app as holding the shell up (it counts every request that starts before the paint it
+ * saw; a frame is presented a few milliseconds after the main thread's paint, so a request asked
+ * for from the task after the paint started before it about one time in two, and the simulated
+ * largest paint then waited for the bundle). A page that the app's service worker serves (a
+ * returning player's) adds the parts at once: they come from the worker's copy, with no network
+ * for the shell to wait behind, and the player's own Home comes about a frame sooner. Written in
+ * the page, it runs as the page is read, with no round trip for a start file before. Its text
+ * never changes from one build to the next, so neither does its hash: what a build changes is in
+ * the data block. A page in the background gets no frames: a timer stands in.
  *
  * Before any of that, as the page's head is read: the look the player chose (the settings' copy
  * in localStorage) is put on the page's root, so the shell's first paint is in it; and the keys
@@ -97,7 +98,9 @@ export const START_SCRIPT = `(function () {
       document.body.appendChild(script);
     });
   }
-  if ((PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0) {
+  if (navigator.serviceWorker && navigator.serviceWorker.controller) {
+    run();
+  } else if ((PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0) {
     new PerformanceObserver(function (list) {
       if (list.getEntriesByName('first-contentful-paint').length > 0) run();
     }).observe({ type: 'paint', buffered: true });
