@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { ICON_GLYPHS } from '../src/platform/appIconGlyphs';
+import { VERDICT_LOOKS } from '../src/screens/verdictLooks';
+
 import { moveClockTo, playFromHome } from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
 import {
@@ -15,6 +18,12 @@ const phone = freshPhonePerTest();
 
 const DAILY_PLAYS: readonly Verdict[] = ['right', 'wrong', 'right', 'right', 'wrong'];
 const SHARE_TEXT = `Ultimate Tavrin Trivia daily ${CLOCK_TODAY}: 3/5 ✅❌✅✅❌ 🔥 1`;
+
+/** The review's glyphs for these verdicts, as the icon font draws them. */
+const glyphsOf = (verdicts: readonly Verdict[]) =>
+  verdicts
+    .map((verdict) => String.fromCodePoint(ICON_GLYPHS[VERDICT_LOOKS[verdict].glyph]))
+    .join('');
 
 type SharingPage = Window & { sharedTexts?: string[] };
 
@@ -57,7 +66,8 @@ it("shows today's daily on Stats, and shares the same line as its results did", 
   await openStatsFromHome(page);
   await page.getByText("Today's daily: 3 of 5", { exact: true }).waitFor();
   const marks = page.getByRole('img', { name: 'Your answers: right, wrong, right, right, wrong.' });
-  expect(await marks.textContent()).toBe('✅❌✅✅❌');
+  // Drawn as the review's glyphs, each in its verdict's tone.
+  expect(await marks.textContent()).toBe(glyphsOf(DAILY_PLAYS));
   const share = page.getByRole('button', { name: 'Share' });
   await scrollUntilInView(page, share);
   await share.tap();

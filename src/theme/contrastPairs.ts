@@ -75,6 +75,24 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     kind: 'glyph',
   },
   { where: 'a wrong answer in the review', text: 'wrongBorder', on: ['background'], kind: 'glyph' },
+  {
+    where: "a right mark of today's daily on Stats",
+    text: 'rightBorder',
+    on: ['panel', 'background'],
+    kind: 'glyph',
+  },
+  {
+    where: "a wrong mark of today's daily on Stats",
+    text: 'wrongBorder',
+    on: ['panel', 'background'],
+    kind: 'glyph',
+  },
+  {
+    where: "a free pass of today's daily on Stats",
+    text: 'gold',
+    on: ['panel', 'background'],
+    kind: 'glyph',
+  },
   { where: "the switch's thumb when on", text: 'background', on: ['primary'], kind: 'glyph' },
   { where: "the switch's rim when off", text: 'secondary', on: ['accent'], kind: 'glyph' },
   // Home's texts, on its gradient and on the panels that let it show through.

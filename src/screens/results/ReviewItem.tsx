@@ -2,28 +2,16 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
-import type { GlyphName } from '@/platform/appIconGlyphs';
-import { type DetailRole, FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
-import type { ReviewRow, ReviewVerdict } from './quizSummary';
+import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
+import { VERDICT_LOOKS } from '@/screens/verdictLooks';
+import type { ReviewRow } from './quizSummary';
 import { resultsTexts, reviewRowLabel } from './resultsTexts';
-
-interface VerdictLook {
-  readonly glyph: GlyphName;
-  /** The glyph's and the border's tone: the one of each pair that stands out on the ground. */
-  readonly tone: DetailRole;
-}
-
-const verdictLooks: Readonly<Record<ReviewVerdict, VerdictLook>> = {
-  right: { glyph: 'checkmark-circle', tone: 'rightBorder' },
-  wrong: { glyph: 'close-circle', tone: 'wrongBorder' },
-  freePass: { glyph: 'star', tone: 'gold' },
-};
 
 /** One question of the finished quiz, read as one element: its name tells the verdict. */
 export const ReviewItem = memo(function ReviewItem({ row }: { readonly row: ReviewRow }) {
   const styles = useThemedStyles(stylesByTheme);
   const { details } = useTheme();
-  const look = verdictLooks[row.verdict];
+  const look = VERDICT_LOOKS[row.verdict];
   const tone = details[look.tone];
   return (
     <View

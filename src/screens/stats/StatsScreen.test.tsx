@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { HistoryProvider } from '@/history/HistoryProvider';
 import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
@@ -10,7 +10,10 @@ import { dailyOn, finishedQuiz, CLASSIC } from '@/history/testing/historyFixture
 import { StatsProvider } from '@/progress/StatsProvider';
 import { historyTestStore } from '@/screens/testing/historyTestStore';
 import { statsTestStore } from '@/screens/testing/statsTestStore';
+import { ICON_GLYPHS } from '@/platform/appIconGlyphs';
 import { shareText } from '@/platform/share';
+import { VERDICT_LOOKS } from '@/screens/verdictLooks';
+import { DETAIL_COLORS } from '@/theme/colors';
 import { StatsScreen } from './StatsScreen';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
@@ -134,10 +137,22 @@ describe('StatsScreen', () => {
     ].reduce((kept, quiz) => historyReducer(kept, { type: 'RECORD_QUIZ', quiz }), EMPTY_HISTORY);
     await renderStats(history, 4);
     expect(screen.getByText("Today's daily: 2 of 5")).toBeOnTheScreen();
-    expect(screen.getByText('✅❌🎁✅❌', { includeHiddenElements: true })).toBeOnTheScreen();
+    const marks = screen.getByRole('img', {
+      name: 'Your answers: right, wrong, free pass, right, wrong.',
+    });
     expect(
-      screen.getByRole('img', { name: 'Your answers: right, wrong, free pass, right, wrong.' }),
-    ).toBeOnTheScreen();
+      within(marks)
+        .getAllByText(/./u, { includeHiddenElements: true })
+        .map((glyph) => [
+          [glyph.props.children].flat().join(''),
+          StyleSheet.flatten(glyph.props.style).color,
+        ]),
+    ).toEqual(
+      (['right', 'wrong', 'freePass', 'right', 'wrong'] as const).map((verdict) => [
+        String.fromCodePoint(ICON_GLYPHS[VERDICT_LOOKS[verdict].glyph]),
+        DETAIL_COLORS[VERDICT_LOOKS[verdict].tone],
+      ]),
+    );
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     expect(shareText).toHaveBeenCalledWith(

@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import { Announcement } from '@/platform/Announcement';
-import { SHARE_MARKS } from '@/screens/dailyShareText';
 import { useShareText } from '@/screens/useShareText';
+import { VERDICT_LOOKS } from '@/screens/verdictLooks';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { ChartImage } from './ChartImage';
 import type { TodaysDaily } from './statsOverview';
@@ -12,16 +12,20 @@ import { statsTexts, todaysDailyLine, verdictsSpoken } from './statsTexts';
 /** Today's daily once done: its score, its row of marks and the results' share, for later. */
 export function TodaysDailyResult({ daily }: { readonly daily: TodaysDaily }) {
   const styles = useThemedStyles(stylesByTheme);
-  const { colors } = useTheme();
+  const { colors, details } = useTheme();
   const { share, copied } = useShareText(daily.shareText);
   return (
     <View style={styles.result}>
       <View style={styles.lines}>
         <Text style={styles.score}>{todaysDailyLine(daily)}</Text>
         <ChartImage label={verdictsSpoken(daily.verdicts)}>
-          <Text style={styles.marks}>
-            {daily.verdicts.map((verdict) => SHARE_MARKS[verdict]).join('')}
-          </Text>
+          {/* The share line's marks as the review draws them: an emoji font is not on every screen. */}
+          <View style={styles.marks}>
+            {daily.verdicts.map((verdict, index) => {
+              const look = VERDICT_LOOKS[verdict];
+              return <AppIcon key={index} name={look.glyph} size={22} color={details[look.tone]} />;
+            })}
+          </View>
         </ChartImage>
       </View>
       <Pressable
@@ -56,9 +60,9 @@ const stylesByTheme = themedStyles(({ colors }) => ({
     color: colors.primary,
   },
   marks: {
-    fontSize: 20,
-    lineHeight: 28,
-    marginTop: 4,
+    flexDirection: 'row',
+    gap: 4,
+    marginTop: 6,
   },
   share: {
     flexDirection: 'row',
