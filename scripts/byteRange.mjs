@@ -8,7 +8,7 @@
  */
 
 // first-pos "-" [ last-pos ], or "-" suffix-length; digits only, as the grammar has them.
-const BYTE_RANGE_SPEC = /^(?:(\d+)-(\d*)|-(\d+))$/;
+const ONE_RANGE = /^(?:(\d+)-(\d*)|-(\d+))$/;
 
 /**
  * @param {string | undefined} header
@@ -22,14 +22,14 @@ export function byteRange(header, size) {
   if (equals === -1 || header.slice(0, equals).trim().toLowerCase() !== 'bytes') {
     return { kind: 'whole' };
   }
-  const specs = header
+  const parts = header
     .slice(equals + 1)
     .split(',')
-    .map((spec) => spec.trim())
+    .map((part) => part.trim())
     // The list grammar lets empty elements stand between commas.
-    .filter((spec) => spec !== '');
-  if (specs.length !== 1) return { kind: 'whole' };
-  const match = BYTE_RANGE_SPEC.exec(specs[0] ?? '');
+    .filter((part) => part !== '');
+  if (parts.length !== 1) return { kind: 'whole' };
+  const match = ONE_RANGE.exec(parts[0] ?? '');
   if (match === null) return { kind: 'whole' };
   const [, first, last, suffix] = match;
 
