@@ -1,43 +1,22 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { COLORS, DARK_COLORS } from '../src/theme/colors';
-import { baseUrl, launchBrowser, newPhoneContext, openApp } from './support/browser';
+import { baseUrl, openApp } from './support/browser';
 import { readKept } from './support/keptStorage';
-import { waitForHome } from './support/quizDriver';
+import { phonesPerTest } from './support/phoneSession';
+import { cssRgb, waitForHome } from './support/quizDriver';
 
 // The look follows the phone's light or dark setting while "System" is chosen; "Light" and
 // "Dark" hold whatever the phone says, in every tab, after a reload and after a reset.
 
-let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
-const contexts: BrowserContext[] = [];
+const newPhone = phonesPerTest();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-
-async function phoneSetTo(colorScheme: 'light' | 'dark'): Promise<BrowserContext> {
-  if (browser === undefined) throw new Error('The browser did not start.');
-  const context = await newPhoneContext(browser, { colorScheme });
-  contexts.push(context);
-  return context;
-}
+const phoneSetTo = (colorScheme: 'light' | 'dark') => newPhone({ colorScheme });
 
 async function openHome(phone: BrowserContext): Promise<Page> {
   const { page } = await openApp(phone);
   await waitForHome(page);
   return page;
-}
-
-/** "#RRGGBB" as the browser writes a computed colour. */
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
 }
 
 /** The colours a player sees: the page's ground, a heading's text, the tab bar's ground. */
@@ -61,15 +40,15 @@ async function looks(page: Page, heading: string) {
 }
 
 const LIGHT_HOME = {
-  text: rgb(COLORS.primary),
-  tabBar: rgb(COLORS.background),
-  ground: rgb(COLORS.background),
+  text: cssRgb(COLORS.primary),
+  tabBar: cssRgb(COLORS.background),
+  ground: cssRgb(COLORS.background),
   bar: [COLORS.accent, COLORS.accent],
 };
 const DARK_HOME = {
-  text: rgb(DARK_COLORS.primary),
-  tabBar: rgb(DARK_COLORS.background),
-  ground: rgb(DARK_COLORS.background),
+  text: cssRgb(DARK_COLORS.primary),
+  tabBar: cssRgb(DARK_COLORS.background),
+  ground: cssRgb(DARK_COLORS.background),
   bar: [DARK_COLORS.accent, DARK_COLORS.accent],
 };
 
@@ -107,11 +86,11 @@ it('draws "Dark" on a light phone at once, in every open tab, and keeps it over 
   expect(await looks(page, 'Ultimate Tavrin Trivia')).toEqual(LIGHT_HOME);
 
   await choose(page, 'Dark');
-  expect(await looks(page, 'Settings')).toMatchObject({ text: rgb(DARK_COLORS.primary) });
+  expect(await looks(page, 'Settings')).toMatchObject({ text: cssRgb(DARK_COLORS.primary) });
   // The other tab hears of the change from the storage, a moment later.
   await otherTab.waitForFunction(
     (ground) => getComputedStyle(document.body).backgroundColor === ground,
-    rgb(DARK_COLORS.background),
+    cssRgb(DARK_COLORS.background),
   );
   expect(await looks(otherTab, 'Ultimate Tavrin Trivia')).toEqual(DARK_HOME);
 
@@ -166,7 +145,7 @@ it('moves the choice with the arrow keys, the group one stop on the chosen radio
     expect([await chosen(), await focused()]).toEqual([expected, expected]);
   }
   expect(await tabStops()).toEqual(['-1', '-1', '0']);
-  expect(await looks(page, 'Settings')).toMatchObject({ ground: rgb(DARK_COLORS.background) });
+  expect(await looks(page, 'Settings')).toMatchObject({ ground: cssRgb(DARK_COLORS.background) });
 });
 
 it.each([
@@ -184,6 +163,6 @@ it.each([
         ground: getComputedStyle(document.body).backgroundColor,
         title: getComputedStyle(heading).color,
       }));
-    expect(painted).toEqual({ ground: rgb(ground), title: rgb(title) });
+    expect(painted).toEqual({ ground: cssRgb(ground), title: cssRgb(title) });
   },
 );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  doneToHome,
   HISTORY_KEY,
   moveClockTo,
   playFromHome,
@@ -14,12 +15,6 @@ import { modeCard, openAppOnStoppedClock, pointsShown, waitForHome } from './sup
 
 const phone = freshPhonePerTest();
 
-async function backHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Done' }).tap();
-  await phone().clock.runFor(100);
-  await waitForHome(page);
-}
-
 async function resetAllProgress(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Settings' }).tap();
   await page.getByRole('button', { name: 'Reset All Progress' }).tap();
@@ -32,7 +27,7 @@ it('counts the days in a row with the daily done, and a day missed ends the run'
   const { page } = await openAppOnStoppedClock(phone());
   await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'right');
   await page.getByText('Daily streak: 1 day', { exact: true }).waitFor();
-  await backHome(page);
+  await doneToHome(phone(), page);
   await waitForHomeFigure(page, 'Daily Streak', '1');
 
   // The next morning the card opens again and the run goes on.
@@ -43,7 +38,7 @@ it('counts the days in a row with the daily done, and a day missed ends the run'
   await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
   await page.getByText('Daily streak: 2 days', { exact: true }).waitFor();
   await page.getByText('New best!', { exact: true }).waitFor();
-  await backHome(page);
+  await doneToHome(phone(), page);
   await waitForHomeFigure(page, 'Daily Streak', '2');
 
   // The whole of the 16th goes by without a daily: the run is over on the 17th, with no play.
@@ -67,13 +62,13 @@ it('counts the days in a row with the daily done, and a day missed ends the run'
 it('pays the daily bonus once a day with the clock set back a day and forward again', async () => {
   const { page } = await openAppOnStoppedClock(phone());
   await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
-  await backHome(page);
+  await doneToHome(phone(), page);
   await pointsShown(page, 100).waitFor();
 
   // The day before is a day of its own: its daily is open, and pays.
   await moveClockTo(phone(), page, '2031-05-13T09:00:00Z');
   await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
-  await backHome(page);
+  await doneToHome(phone(), page);
   await pointsShown(page, 200).waitFor();
 
   // Back on the real day, its daily is done already.
@@ -86,7 +81,7 @@ it('counts real days again after a daily played on a clock set ahead', async () 
   const { page } = await openAppOnStoppedClock(phone());
   await moveClockTo(phone(), page, '2031-09-30T09:00:00Z');
   await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
-  await backHome(page);
+  await doneToHome(phone(), page);
   for (const [day, days] of [
     ['2031-05-15', '1 day'],
     ['2031-05-16', '2 days'],
@@ -95,7 +90,7 @@ it('counts real days again after a daily played on a clock set ahead', async () 
     await moveClockTo(phone(), page, `${day}T09:00:00Z`);
     await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'wrong');
     await page.getByText(`Daily streak: ${days}`, { exact: true }).waitFor();
-    await backHome(page);
+    await doneToHome(phone(), page);
   }
   await waitForHomeFigure(page, 'Daily Streak', '3');
 });
@@ -142,7 +137,7 @@ it.each([
   expect(JSON.parse((await app.storedStats()) ?? 'null')).toMatchObject(JSON.parse(stats));
 
   await playFromHome(phone(), page, 'Classic Trivia', 10, 'right');
-  await backHome(page);
+  await doneToHome(phone(), page);
   await waitForHomeFigure(page, 'Questions Answered', '22');
   await waitForKept(
     page,

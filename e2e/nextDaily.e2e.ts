@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { moveClockTo, playFromHome } from './support/history';
+import { doneToHome, moveClockTo, openStatsFromHome, playFromHome } from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
-import { headerTitle, openAppOnStoppedClock, waitForHome } from './support/quizDriver';
-import { scrollUntilInView } from './support/scrolling';
+import { openAppOnStoppedClock } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
 
 /** The countdown's line, on whichever screen is in view. */
 function nextDaily(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-}
-
-async function openStatsFromHome(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: 'See All Stats' });
-  await scrollUntilInView(page, button);
-  await button.tap();
-  await phone().clock.runFor(500);
-  await headerTitle(page, 'Stats').waitFor();
 }
 
 it("counts down to the next daily on the daily's results, to the minute, until it is ready", async () => {
@@ -36,11 +27,9 @@ it("counts down to the next daily on the daily's results, to the minute, until i
 it("counts down on Stats once today's daily is done, and says when the next is ready", async () => {
   const { page } = await openAppOnStoppedClock(phone());
   await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'right');
-  await page.getByRole('button', { name: 'Done' }).tap();
-  await phone().clock.runFor(100);
-  await waitForHome(page);
+  await doneToHome(phone(), page);
   await moveClockTo(phone(), page, '2031-05-14T22:59:10Z');
-  await openStatsFromHome(page);
+  await openStatsFromHome(phone(), page);
   await nextDaily(page, 'Next daily in 1 h 1 min').waitFor();
   await phone().clock.runFor(50_000);
   await nextDaily(page, 'Next daily in 1 h 0 min').waitFor();

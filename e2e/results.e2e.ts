@@ -20,6 +20,7 @@ import {
   waitForResults,
 } from './support/quizDriver';
 import { scrollUntilInView } from './support/scrolling';
+import { keepSharedTexts, sharedTexts } from './support/shareSheet';
 
 const phone = freshPhonePerTest();
 
@@ -111,7 +112,7 @@ it.each([
 const DAILY_PLAYS: readonly Verdict[] = ['right', 'right', 'wrong', 'right', 'wrong'];
 const DAILY_SHARE_TEXT = `Ultimate Tavrin Trivia daily ${CLOCK_TODAY}: 3/5 ✅✅❌✅❌ 🔥 1`;
 
-type SharingPage = Window & { sharedTexts?: string[]; copiedTexts?: string[] };
+type CopyingPage = Window & { copiedTexts?: string[] };
 
 async function playDaily(page: Page): Promise<void> {
   await playFromHome(
@@ -124,31 +125,19 @@ async function playDaily(page: Page): Promise<void> {
 }
 
 it("shares the daily's score through the browser's share sheet, with nothing of its questions", async () => {
-  await phone().addInitScript(() => {
-    const page = window as SharingPage;
-    page.sharedTexts = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        page.sharedTexts?.push(data.text ?? '');
-        return Promise.resolve();
-      },
-    });
-  });
+  await keepSharedTexts(phone());
   const { page } = await openAppOnStoppedClock(phone());
   await playDaily(page);
 
   await page.getByRole('button', { name: 'Share' }).tap();
   await phone().clock.runFor(10);
-  expect(await page.evaluate(() => (window as SharingPage).sharedTexts)).toEqual([
-    DAILY_SHARE_TEXT,
-  ]);
+  expect(await sharedTexts(page)).toEqual([DAILY_SHARE_TEXT]);
   expect(await page.getByText('Copied', { exact: true }).count()).toBe(0);
 });
 
 it("copies the daily's score where the browser has no share sheet, and says so", async () => {
   await phone().addInitScript(() => {
-    const page = window as SharingPage;
+    const page = window as CopyingPage;
     page.copiedTexts = [];
     Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
     Object.defineProperty(navigator, 'clipboard', {
@@ -168,7 +157,7 @@ it("copies the daily's score where the browser has no share sheet, and says so",
   // The notice on screen, not the live region that says it.
   const notice = page.getByText('Copied', { exact: true }).and(page.locator(':not([aria-live])'));
   await notice.waitFor();
-  expect(await page.evaluate(() => (window as SharingPage).copiedTexts)).toEqual([
+  expect(await page.evaluate(() => (window as CopyingPage).copiedTexts)).toEqual([
     DAILY_SHARE_TEXT,
   ]);
   await phone().clock.runFor(2000);

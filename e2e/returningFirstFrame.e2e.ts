@@ -1,27 +1,17 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { RANKS } from '../src/progress/ranks';
 import { COLORS, DARK_COLORS } from '../src/theme/colors';
 import { APPEARANCE_HINT_KEY } from '../src/platform/web/startHandover.mjs';
-import { baseUrl, launchBrowser, newPhoneContext, openApp, STATS_KEY } from './support/browser';
+import { baseUrl, openApp, STATS_KEY } from './support/browser';
 import { writeKept } from './support/keptStorage';
-import { waitForHome } from './support/quizDriver';
+import { phonesPerTest } from './support/phoneSession';
+import { cssRgb, waitForHome } from './support/quizDriver';
 
 // A returning player's first frames are theirs: the rank they reached and the look they chose
 // from the first frame that shows either, never the first start's defaults for a moment.
 
-let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const newPhone = phonesPerTest();
 
 const TITLE = 'Ultimate Tavrin Trivia';
 const STORED_RANK = 3;
@@ -71,12 +61,6 @@ function recordFrames({ ranks, title }: { ranks: readonly string[]; title: strin
   requestAnimationFrame(everyFrame);
 }
 
-/** "#RRGGBB" as the browser writes a computed colour. */
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
 /**
  * A first visit on a phone set to `system`, which stores a record at rank 3 and picks `chosen`
  * in Settings; then the returning visit, a new page of the same browser, whose frames are
@@ -89,9 +73,7 @@ async function returningVisit(
   chosen: 'Light' | 'Dark',
   serviceWorkers: 'allow' | 'block',
 ): Promise<Frame[]> {
-  if (browser === undefined) throw new Error('The browser did not start.');
-  const phone = await newPhoneContext(browser, { colorScheme: system, serviceWorkers });
-  contexts.push(phone);
+  const phone = await newPhone({ colorScheme: system, serviceWorkers });
   const { page: first } = await openApp(phone);
   await waitForHome(first);
   await writeKept(
@@ -144,6 +126,8 @@ it.each([
     const withTitle = frames.filter((frame) => frame.titleColor !== null);
     expect(withTitle.length).toBeGreaterThan(0);
     // The shell's title and Home's alike: never a frame in the system's look.
-    expect(new Set(withTitle.map((frame) => frame.titleColor))).toEqual(new Set([rgb(titleColor)]));
+    expect(new Set(withTitle.map((frame) => frame.titleColor))).toEqual(
+      new Set([cssRgb(titleColor)]),
+    );
   },
 );

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp } from './support/browser';
-import { playFromHome } from './support/history';
+import { doneToHome, openStatsFromHome, playFromHome } from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
 import { CLOCK_START, headerTitle, openAppOnStoppedClock, waitForHome } from './support/quizDriver';
-import { scrollUntilInView } from './support/scrolling';
 
 const phone = freshPhonePerTest();
 
@@ -18,37 +17,25 @@ function figure(page: Page, label: string, value: string) {
     .filter({ visible: true });
 }
 
-async function openStatsFromHome(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: 'See All Stats' });
-  await scrollUntilInView(page, button);
-  await button.tap();
-  await phone().clock.runFor(500);
-  await headerTitle(page, 'Stats').waitFor();
-}
-
 async function playTwoQuizzes(page: Page): Promise<void> {
   await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'right');
-  await page.getByRole('button', { name: 'Done' }).tap();
-  await phone().clock.runFor(100);
-  await waitForHome(page);
+  await doneToHome(phone(), page);
   await playFromHome(phone(), page, 'Classic Trivia', 10, (number) =>
     number % 2 === 0 ? 'wrong' : 'right',
   );
-  await page.getByRole('button', { name: 'Done' }).tap();
-  await phone().clock.runFor(100);
-  await waitForHome(page);
+  await doneToHome(phone(), page);
 }
 
 it('shows two quizzes at /stats with every chart spoken, over a reload, and a reset clears them', async () => {
   const { page } = await openAppOnStoppedClock(phone());
-  await openStatsFromHome(page);
+  await openStatsFromHome(phone(), page);
   await page.getByText(/^No quizzes played yet/).waitFor();
   expect(await page.getByRole('img').count()).toBe(0);
   await page.getByRole('link', { name: /back/i }).tap();
   await phone().clock.runFor(100);
 
   await playTwoQuizzes(page);
-  await openStatsFromHome(page);
+  await openStatsFromHome(phone(), page);
   expect(new URL(page.url()).pathname).toBe('/stats');
   const expectShown = async () => {
     await figure(page, 'Quizzes Played', '2').waitFor();

@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { moveClockTo, playFromHome } from './support/history';
+import { doneToHome, moveClockTo, playFromHome } from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
-import { openAppOnStoppedClock, waitForHome } from './support/quizDriver';
+import { openAppOnStoppedClock } from './support/quizDriver';
 
 const phone = freshPhonePerTest();
 
 async function playDailyAndGoHome(page: Page): Promise<void> {
   await playFromHome(phone(), page, 'Daily Trivia Challenge', 5, 'right');
-  await page.getByRole('button', { name: 'Done' }).tap();
-  await phone().clock.runFor(100);
-  await waitForHome(page);
+  await doneToHome(phone(), page);
 }
 
 /** The line under the rank panel, once it shows `text`, and what a screen reader finds of it. */

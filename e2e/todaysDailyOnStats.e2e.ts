@@ -1,18 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { ICON_GLYPHS } from '../src/platform/appIconGlyphs';
 import { VERDICT_LOOKS } from '../src/screens/verdictLooks';
 
-import { moveClockTo, playFromHome } from './support/history';
+import { doneToHome, moveClockTo, openStatsFromHome, playFromHome } from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
-import {
-  CLOCK_TODAY,
-  headerTitle,
-  openAppOnStoppedClock,
-  type Verdict,
-  waitForHome,
-} from './support/quizDriver';
+import { CLOCK_TODAY, openAppOnStoppedClock, type Verdict } from './support/quizDriver';
 import { scrollUntilInView } from './support/scrolling';
+import { keepSharedTexts, sharedTexts } from './support/shareSheet';
 
 const phone = freshPhonePerTest();
 
@@ -25,28 +18,8 @@ const glyphsOf = (verdicts: readonly Verdict[]) =>
     .map((verdict) => String.fromCodePoint(ICON_GLYPHS[VERDICT_LOOKS[verdict].glyph]))
     .join('');
 
-type SharingPage = Window & { sharedTexts?: string[] };
-
-async function openStatsFromHome(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: 'See All Stats' });
-  await scrollUntilInView(page, button);
-  await button.tap();
-  await phone().clock.runFor(500);
-  await headerTitle(page, 'Stats').waitFor();
-}
-
 it("shows today's daily on Stats, and shares the same line as its results did", async () => {
-  await phone().addInitScript(() => {
-    const page = window as SharingPage;
-    page.sharedTexts = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        page.sharedTexts?.push(data.text ?? '');
-        return Promise.resolve();
-      },
-    });
-  });
+  await keepSharedTexts(phone());
   const { page } = await openAppOnStoppedClock(phone());
   await playFromHome(
     phone(),
@@ -57,13 +30,11 @@ it("shows today's daily on Stats, and shares the same line as its results did", 
   );
   await page.getByRole('button', { name: 'Share' }).tap();
   await phone().clock.runFor(10);
-  await page.getByRole('button', { name: 'Done' }).tap();
-  await phone().clock.runFor(100);
-  await waitForHome(page);
+  await doneToHome(phone(), page);
 
   // Later in the day.
   await moveClockTo(phone(), page, `${CLOCK_TODAY}T17:30:00Z`);
-  await openStatsFromHome(page);
+  await openStatsFromHome(phone(), page);
   await page.getByText("Today's daily: 3 of 5", { exact: true }).waitFor();
   const marks = page.getByRole('img', { name: 'Your answers: right, wrong, right, right, wrong.' });
   // Drawn as the review's glyphs, each in its verdict's tone.
@@ -72,10 +43,7 @@ it("shows today's daily on Stats, and shares the same line as its results did", 
   await scrollUntilInView(page, share);
   await share.tap();
   await phone().clock.runFor(10);
-  expect(await page.evaluate(() => (window as SharingPage).sharedTexts)).toEqual([
-    SHARE_TEXT,
-    SHARE_TEXT,
-  ]);
+  expect(await sharedTexts(page)).toEqual([SHARE_TEXT, SHARE_TEXT]);
 
   // The next day the screen, left open, no longer shows it.
   await moveClockTo(phone(), page, '2031-05-15T00:00:30Z');

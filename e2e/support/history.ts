@@ -8,9 +8,11 @@ import {
   headerTitle,
   modeCard,
   playToTheEnd,
+  waitForHome,
   waitForResults,
   type Verdict,
 } from './quizDriver';
+import { scrollUntilInView } from './scrolling';
 
 export const HISTORY_KEY = '@history';
 
@@ -62,6 +64,22 @@ export async function playFromHome(
   if (title !== 'Lightning Round') await closeTestAd(page);
   await waitForResults(page, title);
   return asked;
+}
+
+/** From a quiz's results, "Done" and back on Home. */
+export async function doneToHome(context: BrowserContext, page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await context.clock.runFor(100);
+  await waitForHome(page);
+}
+
+/** Home's "See All Stats", scrolled into view and tapped, until the Stats screen is up. */
+export async function openStatsFromHome(context: BrowserContext, page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: 'See All Stats' });
+  await scrollUntilInView(page, button);
+  await button.tap();
+  await context.clock.runFor(500);
+  await headerTitle(page, 'Stats').waitFor();
 }
 
 /** Moves a clock that stands still to `time` and has the page look at the date again. */

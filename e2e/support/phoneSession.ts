@@ -30,3 +30,29 @@ export function freshPhonePerTest(options: PhoneContextOptions = {}): () => Brow
     return context;
   };
 }
+
+/**
+ * One browser for the file, and the phones a test asks for, each made as it says and closed
+ * after the test: for tests of several phones, or of one set up otherwise than the file's.
+ */
+export function phonesPerTest(): (options?: PhoneContextOptions) => Promise<BrowserContext> {
+  let browser: Browser | undefined;
+  const phones: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(phones.splice(0).map((phone) => phone.close()));
+  });
+
+  return async (options = {}) => {
+    if (browser === undefined) throw new Error('The browser did not start.');
+    const phone = await newPhoneContext(browser, options);
+    phones.push(phone);
+    return phone;
+  };
+}
