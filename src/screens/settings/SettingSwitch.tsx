@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { FONTS, themedStyles, useThemedStyles } from '@/theme';
+import { themedStyles, useThemedStyles } from '@/theme';
+import { SettingRow } from './SettingRow';
 
 interface SettingSwitchProps {
   /** The setting's name, read as the switch's. */
@@ -15,54 +16,23 @@ interface SettingSwitchProps {
 export function SettingSwitch({ label, detail, on, onChange }: SettingSwitchProps) {
   const styles = useThemedStyles(stylesByTheme);
   return (
-    <Pressable
+    <SettingRow
+      label={label}
+      detail={detail}
+      role="switch"
+      checked={on}
       onPress={() => onChange(!on)}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityHint={detail}
-      // The aria form is read on Android and in the browser alike.
-      aria-checked={on}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.detail}>{detail}</Text>
-      </View>
       <View style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
         <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
       </View>
-    </Pressable>
+    </SettingRow>
   );
 }
 
 const stylesByTheme = themedStyles(({ colors }) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    minHeight: 64,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 15,
-    backgroundColor: colors.accent,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  texts: {
-    flex: 1,
-    marginRight: 12,
-  },
-  label: {
-    ...FONTS.h3,
-    color: colors.primary,
-  },
-  detail: {
-    ...FONTS.body2,
-    color: colors.primary,
-    marginTop: 2,
-  },
   track: {
+    marginLeft: 12,
     width: 52,
     height: 32,
     padding: 2,
