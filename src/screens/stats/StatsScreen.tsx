@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { bankCategorySizes } from '@/content/bankCategorySizes';
 import { isDailyDoneOn } from '@/history/dailyDone';
@@ -19,6 +19,7 @@ import { DailyCalendar } from './DailyCalendar';
 import { FigureRows } from '@/widgets/FigureRows';
 import { StatsSection } from '@/widgets/StatsSection';
 import { statsOverview } from './statsOverview';
+import { StatsButton } from './StatsButton';
 import { TodaysDailyResult } from './TodaysDailyResult';
 import { daysText, earlierAnswersText, percentText, statsTexts } from './statsTexts';
 
@@ -118,14 +119,12 @@ export function StatsScreen() {
         <StatsSection title={statsTexts.reviewHeading}>
           <FigureRows rows={[[statsTexts.missedNotYetRight, String(overview.toReview)]]} />
           {overview.toReview === 0 ? null : (
-            <Pressable
+            <StatsButton
+              label={statsTexts.retryThem}
+              hint="Asks up to 10 of the questions you got wrong again"
               onPress={handleRetry}
-              accessibilityRole="button"
-              accessibilityHint="Asks up to 10 of the questions you got wrong again"
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryText}>{statsTexts.retryThem}</Text>
-            </Pressable>
+              style={styles.retry}
+            />
           )}
         </StatsSection>
       </>
@@ -143,17 +142,6 @@ const stylesByTheme = themedStyles(({ colors }) => ({
   retry: {
     alignSelf: 'flex-start',
     marginTop: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  retryText: {
-    ...FONTS.h3,
-    color: colors.background,
   },
   screen: {
     flex: 1,

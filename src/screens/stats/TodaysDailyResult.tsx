@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import { Announcement } from '@/platform/Announcement';
@@ -6,13 +6,14 @@ import { useShareText } from '@/screens/useShareText';
 import { VERDICT_LOOKS } from '@/screens/verdictLooks';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { ChartImage } from './ChartImage';
+import { StatsButton } from './StatsButton';
 import type { TodaysDaily } from './statsOverview';
 import { statsTexts, todaysDailyLine, verdictsSpoken } from './statsTexts';
 
 /** Today's daily once done: its score, its row of marks and the results' share, for later. */
 export function TodaysDailyResult({ daily }: { readonly daily: TodaysDaily }) {
   const styles = useThemedStyles(stylesByTheme);
-  const { colors, details } = useTheme();
+  const { details } = useTheme();
   const { share, copied } = useShareText(daily.shareText);
   return (
     <View style={styles.result}>
@@ -28,16 +29,13 @@ export function TodaysDailyResult({ daily }: { readonly daily: TodaysDaily }) {
           </View>
         </ChartImage>
       </View>
-      <Pressable
+      <StatsButton
+        label={statsTexts.share}
+        shown={copied ? statsTexts.copied : statsTexts.share}
+        hint="Shares your score without the questions"
+        glyph="share-social-outline"
         onPress={share}
-        accessibilityRole="button"
-        accessibilityLabel={statsTexts.share}
-        accessibilityHint="Shares your score without the questions"
-        style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-      >
-        <AppIcon aria-hidden name="share-social-outline" size={18} color={colors.background} />
-        <Text style={styles.shareText}>{copied ? statsTexts.copied : statsTexts.share}</Text>
-      </Pressable>
+      />
       <Announcement message={copied ? statsTexts.copied : ''} />
     </View>
   );
@@ -63,22 +61,5 @@ const stylesByTheme = themedStyles(({ colors }) => ({
     flexDirection: 'row',
     gap: 4,
     marginTop: 6,
-  },
-  share: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  shareText: {
-    ...FONTS.h3,
-    color: colors.background,
-    marginLeft: 8,
   },
 }));
