@@ -566,6 +566,25 @@ describe('sounds', () => {
     expect(sounds(host)).toEqual(['right', 'wrong', 'freePass']);
   });
 
+  it('chimes for a free pass once its ad is closed, and not for a quiz left behind the ad', () => {
+    const { engine, host, rewardedAd } = startQuiz(CLASSIC);
+    rewardedAd.finishLoading();
+    engine.showRewardedAd();
+    rewardedAd.earnReward();
+    expect(host.playSound).not.toHaveBeenCalled();
+    rewardedAd.closeAd();
+    expect(sounds(host)).toEqual(['freePass']);
+
+    jest.advanceTimersByTime(1500);
+    rewardedAd.finishLoading();
+    engine.showRewardedAd();
+    rewardedAd.earnReward();
+    expect(engine.getState()).toMatchObject({ currentIndex: 1, freePassUsed: true });
+    engine.close();
+    jest.advanceTimersByTime(1500);
+    expect(sounds(host)).toEqual(['freePass']);
+  });
+
   it('has no sound for a tap that is not taken: too early, out of view, or once closed', () => {
     const { engine, host } = startQuiz(CLASSIC);
     engine.handleAnswer(current(engine).answer, Date.now() - OPENING_PRESS_GUARD_MS);

@@ -120,8 +120,10 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       freePassUsed: state.freePassUsed || viaFreePass,
       score: scored ? state.score + 1 : state.score,
     });
-    // After the update, which has the screen show the verdict first.
-    host.playSound(viaFreePass ? 'freePass' : isCorrect ? 'right' : 'wrong');
+    // After the update, which has the screen show the verdict first; a free pass's chime waits,
+    // as its banner does, for the ad in front of it to close.
+    const soundWaitsForAd = viaFreePass && rewardedAdOnScreen;
+    if (!soundWaitsForAd) host.playSound(viaFreePass ? 'freePass' : isCorrect ? 'right' : 'wrong');
     if (!viaFreePass) {
       dispatch({ type: 'ANSWER_QUESTION', payload: { isCorrect, question } });
     }
@@ -137,8 +139,12 @@ export function createQuizEngine(options: QuizEngineOptions): QuizEngine {
       host.delay(isLightningRound ? LIGHTNING_PAUSE_MS : ANSWER_PAUSE_MS, () =>
         handleNext(answeredIndex, isLast),
       );
-    if (viaFreePass && rewardedAdOnScreen) {
-      pauseAwaitingAdClose = startPause;
+    if (soundWaitsForAd) {
+      pauseAwaitingAdClose = () => {
+        // Not for a quiz closed behind the ad: its pause still runs, silently.
+        if (phase !== 'closed') host.playSound('freePass');
+        startPause();
+      };
     } else {
       startPause();
     }
