@@ -8,7 +8,7 @@ import path from 'node:path';
 import { firstLoadScripts } from '../bench/measure/size.mjs';
 import { projectRoot } from './appSources.mjs';
 
-export const BUDGET_FILE = path.join(projectRoot, 'scripts', 'firstLoadBudget.json');
+const BUDGET_FILE = path.join(projectRoot, 'scripts', 'firstLoadBudget.json');
 
 /**
  * The build's first load against the budget: a line to report, and whether it is within it.

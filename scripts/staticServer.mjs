@@ -187,7 +187,7 @@ function answerPlain(response, status, headers = {}) {
 }
 
 /** Seconds a browser waits before it asks again while the app is being built. */
-export const BUILDING_RETRY_SECONDS = 2;
+const BUILDING_RETRY_SECONDS = 2;
 
 // One line, with no script (the page policy would refuse an inline one): the browser reloads it.
 const BUILDING_PAGE =

@@ -14,10 +14,10 @@ import { isJsonObject } from '@/utils/jsonObject';
 export const MAX_BACKUP_NESTING = 6;
 
 /** The deepest field of the record nests two deep (questions answered: category to ids). */
-export const MAX_CARRIED_NESTING = 2;
+const MAX_CARRIED_NESTING = 2;
 
 /** Above the largest field the record can hold (all its trophies: about 1.2 kB). */
-export const MAX_CARRIED_CHARS = 4 * 1024;
+const MAX_CARRIED_CHARS = 4 * 1024;
 
 /** Whether the JSON text nests objects and lists deeper than `limit`; it stops once they do. */
 export function nestsDeeperThan(text: string, limit: number): boolean {

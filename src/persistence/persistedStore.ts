@@ -17,7 +17,7 @@ export type ParsedText<State> =
   | { readonly kind: 'damaged'; readonly error: unknown };
 
 /** "@stats.damaged" holds the damaged text last found under "@stats". */
-export const DAMAGED_SUFFIX = '.damaged';
+const DAMAGED_SUFFIX = '.damaged';
 
 /** One kept key: its value's initial state, how it changes, and its stored form. */
 export interface KeptValue<State, Action> {

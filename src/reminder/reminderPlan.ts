@@ -4,9 +4,9 @@ import { addDays } from '@/history/dayStamps';
 import type { DailyStreak } from '@/history/historyTypes';
 
 /** How many days ahead stand scheduled: the app tops them up each time it is opened. */
-export const REMINDER_DAYS = 7;
+const REMINDER_DAYS = 7;
 
-export function reminderText(streakDays: number): string {
+function reminderText(streakDays: number): string {
   return streakDays === 0
     ? "Today's Tavrin daily is waiting."
     : `Today's Tavrin daily is waiting. Keep your ${streakDays}-day streak going!`;

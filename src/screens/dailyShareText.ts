@@ -2,7 +2,7 @@ import { APP_NAME } from '@/root/appName';
 import type { AnswerVerdict } from '@/history/historyTypes';
 
 /** One mark per question; a free pass is the gift the free-pass button shows. */
-export const SHARE_MARKS: Readonly<Record<AnswerVerdict, string>> = {
+const SHARE_MARKS: Readonly<Record<AnswerVerdict, string>> = {
   right: '✅',
   wrong: '❌',
   freePass: '🎁',

@@ -3,7 +3,7 @@ import { msUntilNextUtcMidnight } from './useUtcToday';
 
 const MINUTE_MS = 60_000;
 
-export const NEW_DAILY_READY = 'New daily ready!';
+const NEW_DAILY_READY = 'New daily ready!';
 
 /** "Next daily in 5 h 12 min", or "Next daily in 12 min" under an hour; a part minute counts. */
 export function nextDailyText(msLeft: number): string {

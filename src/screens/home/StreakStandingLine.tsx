@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { StreakStanding } from '@/history/streakStanding';
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 
-export function streakStandingText(standing: StreakStanding): string {
+function streakStandingText(standing: StreakStanding): string {
   return standing.kind === 'atRisk'
     ? `Play today's daily to keep your ${standing.days}-day streak.`
     : `Your ${standing.days}-day streak ended. Start a new one today.`;
