@@ -38,9 +38,9 @@ export async function waitForHomeLaidOut(page: Page): Promise<void> {
 }
 
 /**
- * Opens Classic Trivia from Home once it is laid out and waits for its first question, then until it takes presses:
- * it ignores those of its first moments (the second tap of a double tap), as the page's own
- * clock measures them, which a loaded machine may run behind the test's.
+ * Opens Classic Trivia from Home once it is laid out and waits for its first question, then
+ * until it takes presses: it ignores those of its first moments (the second tap of a double
+ * tap), as the page's own clock measures them, which a loaded machine may run behind the test's.
  */
 export async function startClassicQuiz(page: Page): Promise<void> {
   await waitForHomeLaidOut(page);

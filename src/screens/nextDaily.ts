@@ -13,8 +13,9 @@ export function nextDailyText(msLeft: number): string {
 }
 
 /**
- * What to say at `date` of the next daily, once the daily of `doneDay` is done (null before the first): the time left
- * until midnight UTC while that day lasts, that the next one is ready once it has gone.
+ * What to say at `date` of the next daily, once the daily of `doneDay` is done (null before the
+ * first): the time left until midnight UTC while that day lasts, that the next one is ready once
+ * it has gone.
  */
 export function nextDailyLine(doneDay: string | null, date: Date): string {
   return utcDayStamp(date) === doneDay
