@@ -86,7 +86,7 @@ export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }
       </ScrollView>
       <ResultsActions
         onDone={handleDone}
-        onPlayAgain={summary.isDailyChallenge ? undefined : handlePlayAgain}
+        onPlayAgain={summary.dailyDay === null ? handlePlayAgain : undefined}
         onShare={text === null ? undefined : handleShare}
         onRetryMissed={summary.missedIds.length === 0 ? undefined : handleRetryMissed}
         missedCount={summary.missedIds.length}

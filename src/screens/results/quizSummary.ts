@@ -46,7 +46,6 @@ export interface QuizSummary {
   readonly rank: RankReached;
   readonly unlockedAchievements: readonly AchievementDefinition[];
   readonly review: readonly ReviewRow[];
-  readonly isDailyChallenge: boolean;
   /** The UTC day whose daily this was; null for every other quiz. */
   readonly dailyDay: string | null;
   /** The spoiler-free text the daily challenge shares; null for every other quiz. */
@@ -79,9 +78,9 @@ export function summarizeQuiz({
   highlights,
 }: FinishedQuiz): QuizSummary {
   const { params, judged } = outcome;
-  const isDailyChallenge = params.isDailyChallenge === true;
   const verdicts = judged.map(verdictOf);
-  const dailyDay = isDailyChallenge ? (statsAfter.lastDailyChallengeDate ?? finishedOn) : null;
+  const dailyDay =
+    params.isDailyChallenge === true ? (statsAfter.lastDailyChallengeDate ?? finishedOn) : null;
   const right = verdicts.filter((verdict) => verdict === 'right').length;
 
   const pointsEarned = pointsForPicks(judged);
@@ -117,7 +116,6 @@ export function summarizeQuiz({
     },
     unlockedAchievements,
     review,
-    isDailyChallenge,
     dailyDay,
     shareText:
       dailyDay === null
