@@ -78,16 +78,22 @@ export async function webBuildDigest({ root = projectRoot, options = {} } = {}) 
 const stampFile = (root) => path.join(root, 'node_modules', '.cache', 'web-build-stamp.json');
 
 /**
+ * Each build folder's digest, by its absolute path; none before the first build has ended.
+ * @param {string} file
+ * @returns {Promise<Record<string, string>>}
+ */
+async function readStamps(file) {
+  return JSON.parse(await readFile(file, 'utf8').catch(() => '{}'));
+}
+
+/**
  * The digest the build in `outDir` was last completed from, or null.
  * @param {string} outDir
  * @param {string} [root]
  * @returns {Promise<string | null>}
  */
 export async function stampedDigest(outDir, root = projectRoot) {
-  const text = await readFile(stampFile(root), 'utf8').catch(() => '{}');
-  /** @type {Record<string, string>} */
-  const stamps = JSON.parse(text);
-  return stamps[path.resolve(outDir)] ?? null;
+  return (await readStamps(stampFile(root)))[path.resolve(outDir)] ?? null;
 }
 
 /**
@@ -98,9 +104,7 @@ export async function stampedDigest(outDir, root = projectRoot) {
  */
 export async function stampBuild(outDir, digest, root = projectRoot) {
   const file = stampFile(root);
-  const text = await readFile(file, 'utf8').catch(() => '{}');
-  /** @type {Record<string, string>} */
-  const stamps = JSON.parse(text);
+  const stamps = await readStamps(file);
   if (digest === null) delete stamps[path.resolve(outDir)];
   else stamps[path.resolve(outDir)] = digest;
   await mkdir(path.dirname(file), { recursive: true });
