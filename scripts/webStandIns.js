@@ -13,6 +13,7 @@ const projectRoot = path.join(__dirname, '..');
 const STAND_INS = 'src/platform/webStandIns';
 const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated';
 const ELEMENTS = '@react-navigation/elements/lib/module';
+const BOTTOM_TABS = '@react-navigation/bottom-tabs/lib/module';
 
 /**
  * An entry of the table. `name` is what the library asks for (a request as written in its code,
@@ -65,6 +66,22 @@ const WEB_STAND_INS = [
       standIn: `${STAND_INS}/lazyHeaderStandIn.tsx`,
     }),
   ),
+  // The bottom tab bar, which the first frame does not draw, as the library's index and its tab
+  // view name it: a chunk fetched right after the first frame (5 KB).
+  {
+    name: './views/BottomTabBar.js',
+    library: '@react-navigation/bottom-tabs',
+    request: './views/BottomTabBar.js',
+    fromFile: `${BOTTOM_TABS}/index.js`,
+    standIn: `${STAND_INS}/lazyTabBarStandIn.tsx`,
+  },
+  {
+    name: './BottomTabBar.js',
+    library: '@react-navigation/bottom-tabs',
+    request: './BottomTabBar.js',
+    fromFile: `${BOTTOM_TABS}/views/BottomTabView.js`,
+    standIn: `${STAND_INS}/lazyTabBarStandIn.tsx`,
+  },
   // React Native's image as the stack view asks for it, only for a screen's own back icon; Babel
   // has turned the view's import into this path (2.4 KB).
   {
@@ -96,10 +113,15 @@ const keyOf = (entry) => `${entry.name} from ${entry.library}`;
 const underModules = (root, inModules) => path.join(root, 'node_modules', ...inModules.split('/'));
 
 /**
- * The header's chunk (lazyHeaderStandIn.tsx fetches it) asks for the library's header files by
- * their paths in the package, which its exports map does not offer; they are resolved here.
+ * The chunks of library code the stand-ins fetch (lazyHeaderStandIn.tsx the header's,
+ * lazyTabBarStandIn.tsx the tab bar's) ask for the library's files by their paths in the
+ * package, which its exports map does not offer; they are resolved here, for each chunk from its
+ * own library's folder alone.
  */
-const HEADER_CHUNK = `${STAND_INS}/stackHeaderChunk.js`;
+const LIBRARY_CHUNKS = [
+  { chunk: `${STAND_INS}/stackHeaderChunk.js`, library: ELEMENTS },
+  { chunk: `${STAND_INS}/tabBarChunk.js`, library: BOTTOM_TABS },
+];
 
 /**
  * Metro's `resolveRequest` for the table, counting each entry's resolutions in `counts`.
@@ -126,8 +148,9 @@ function standInResolver({ table = WEB_STAND_INS, root = projectRoot, counts = n
   const files = new Map(
     table.flatMap((entry) => ('file' in entry ? [[underModules(root, entry.file), entry]] : [])),
   );
-  const headerChunk = path.join(root, ...HEADER_CHUNK.split('/'));
-  const inElements = `${ELEMENTS}/`;
+  const chunks = new Map(
+    LIBRARY_CHUNKS.map(({ chunk, library }) => [path.join(root, ...chunk.split('/')), library]),
+  );
   /** @param {StandIn} entry */
   const use = (entry) => {
     counts.set(keyOf(entry), (counts.get(keyOf(entry)) ?? 0) + 1);
@@ -145,11 +168,12 @@ function standInResolver({ table = WEB_STAND_INS, root = projectRoot, counts = n
           : fromPackage === undefined || origin.includes(fromPackage)),
     );
     if (asked !== undefined) return use(asked.entry);
-    if (origin === headerChunk && moduleName.startsWith(inElements)) {
+    const chunkLibrary = chunks.get(origin);
+    if (chunkLibrary !== undefined && moduleName.startsWith(`${chunkLibrary}/`)) {
       const filePath = underModules(root, moduleName);
       if (!fs.existsSync(filePath)) {
         throw new Error(
-          `the lazy header's chunk asks for ${moduleName}, which @react-navigation/elements no longer has: the library changed`,
+          `the chunk ${path.basename(origin)} asks for ${moduleName}, which its library no longer has: the library changed`,
         );
       }
       return { type: 'sourceFile', filePath };

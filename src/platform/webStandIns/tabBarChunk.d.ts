@@ -1,0 +1,1 @@
+export { BottomTabBar } from '@react-navigation/bottom-tabs';
