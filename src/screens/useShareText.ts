@@ -4,6 +4,13 @@ import { shareText } from '@/platform/share';
 
 const NOTICE_MS = 2000;
 
+/** The share's words wherever a score is shared: the results and today's daily on Stats. */
+export const shareTexts = {
+  share: 'Share',
+  hint: 'Shares your score without the questions',
+  copied: 'Copied',
+} as const;
+
 /**
  * Shares `text` through the platform's share sheet (the clipboard where there is none), and
  * holds `copied` true for two seconds after it went to the clipboard, for a short notice.

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppIcon } from '@/platform/AppIcon';
 import type { GlyphName } from '@/platform/appIconGlyphs';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
+import { shareTexts } from '@/screens/useShareText';
 import { resultsTexts, retryMissedLabel } from './resultsTexts';
 
 interface ActionButtonProps {
@@ -97,8 +98,8 @@ export function ResultsActions({
         )}
         {onShare === undefined ? null : (
           <ActionButton
-            label={resultsTexts.share}
-            hint="Shares your score without the questions"
+            label={shareTexts.share}
+            hint={shareTexts.hint}
             glyph="share-social-outline"
             prominent
             onPress={onShare}

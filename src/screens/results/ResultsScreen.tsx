@@ -7,7 +7,7 @@ import type { HomeStackNavigation, ScreenParamsProps } from '@/navigation/naviga
 import { Announcement } from '@/platform/Announcement';
 import { retryParams } from '@/quiz/quizParams';
 import { useOpenOnce } from '@/screens/useOpenOnce';
-import { useShareText } from '@/screens/useShareText';
+import { shareTexts, useShareText } from '@/screens/useShareText';
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { EarningsPanel } from './EarningsPanel';
 import { finishedQuiz } from '@/screens/finishedQuizzes';
@@ -90,13 +90,13 @@ export function ResultsScreen({ route }: ScreenParamsProps<{ resultsId: string }
         onShare={text === null ? undefined : handleShare}
         onRetryMissed={summary.missedIds.length === 0 ? undefined : handleRetryMissed}
         missedCount={summary.missedIds.length}
-        notice={copied ? resultsTexts.copied : ''}
+        notice={copied ? shareTexts.copied : ''}
       />
       {/* Said as soon as the screen is up, before anything else on it. */}
       <Announcement
         message={drawn ? spokenScore(summary.right, summary.answered, summary.freePasses) : ''}
       />
-      <Announcement message={copied ? resultsTexts.copied : ''} />
+      <Announcement message={copied ? shareTexts.copied : ''} />
     </View>
   );
 }

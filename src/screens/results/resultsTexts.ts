@@ -12,8 +12,6 @@ export const resultsTexts = {
   freePass: 'Free pass',
   playAgain: 'Play Again',
   done: 'Done',
-  share: 'Share',
-  copied: 'Copied',
   newBest: 'New best!',
 } as const;
 

@@ -2,13 +2,13 @@ import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/platform/AppIcon';
 import { Announcement } from '@/platform/Announcement';
-import { useShareText } from '@/screens/useShareText';
+import { shareTexts, useShareText } from '@/screens/useShareText';
 import { VERDICT_LOOKS } from '@/screens/verdictLooks';
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
 import { ChartImage } from './ChartImage';
 import { StatsButton } from './StatsButton';
 import type { TodaysDaily } from './statsOverview';
-import { statsTexts, todaysDailyLine, verdictsSpoken } from './statsTexts';
+import { todaysDailyLine, verdictsSpoken } from './statsTexts';
 
 /** Today's daily once done: its score, its row of marks and the results' share, for later. */
 export function TodaysDailyResult({ daily }: { readonly daily: TodaysDaily }) {
@@ -30,13 +30,13 @@ export function TodaysDailyResult({ daily }: { readonly daily: TodaysDaily }) {
         </ChartImage>
       </View>
       <StatsButton
-        label={statsTexts.share}
-        shown={copied ? statsTexts.copied : statsTexts.share}
-        hint="Shares your score without the questions"
+        label={shareTexts.share}
+        shown={copied ? shareTexts.copied : shareTexts.share}
+        hint={shareTexts.hint}
         glyph="share-social-outline"
         onPress={share}
       />
-      <Announcement message={copied ? statsTexts.copied : ''} />
+      <Announcement message={copied ? shareTexts.copied : ''} />
     </View>
   );
 }

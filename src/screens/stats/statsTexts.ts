@@ -23,8 +23,6 @@ export const statsTexts = {
   dailyHeading: 'Daily Challenge',
   currentStreak: 'Current Streak',
   bestStreak: 'Best Streak',
-  share: 'Share',
-  copied: 'Copied',
   bestsHeading: 'Bests',
   lightningBest: 'Lightning Best',
   // Home's figure under Home's name, across quizzes; the other within one quiz.
