@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { KEPT_CHANNEL, KEPT_DATABASE } from '../../src/platform/web/keptNames';
+import { KEPT_CHANNEL, KEPT_DATABASE } from '../../src/platform/web/keptDatabase.mjs';
 
 // The app keeps each key in IndexedDB. These read and write it from inside a page, as another
 // tab of the app would: a write is announced on the app's channel.

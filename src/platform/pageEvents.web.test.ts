@@ -5,7 +5,7 @@ import { BroadcastChannel as NodeBroadcastChannel } from 'node:worker_threads';
 
 import { subscribeToOutsideChanges, subscribeToPageHide } from './pageEvents.web';
 import { announceStorageLost, announceWrite } from './web/keptChanges';
-import { KEPT_CHANNEL } from './web/keptNames';
+import { KEPT_CHANNEL } from './web/keptDatabase.mjs';
 
 // jsdom has no BroadcastChannel; Node's, across the channels of one process, behaves as the
 // browser's across tabs. Unreferenced, so that the test run can end.

@@ -1,6 +1,6 @@
 import { createListenerSet, type Unsubscribe } from '@/utils/createListenerSet';
 
-import { KEPT_CHANNEL } from './keptNames';
+import { KEPT_CHANNEL } from './keptDatabase.mjs';
 
 // How the tabs of the app tell each other of their writes. One channel for the page: a
 // BroadcastChannel never hears its own messages, so the page's own writes reach no listener

@@ -1,1 +1,0 @@
-export { KEPT_CHANNEL, KEPT_DATABASE } from './keptDatabase.mjs';
