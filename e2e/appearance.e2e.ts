@@ -5,6 +5,7 @@ import { baseUrl, openApp } from './support/browser';
 import { readKept } from './support/keptStorage';
 import { phonesPerTest } from './support/phoneSession';
 import { cssRgb, waitForHome } from './support/quizDriver';
+import { goHome, openSettings } from './support/tabs';
 
 // The look follows the phone's light or dark setting while "System" is chosen; "Light" and
 // "Dark" hold whatever the phone says, in every tab, after a reload and after a reset.
@@ -55,20 +56,10 @@ const DARK_HOME = {
 const appearanceChoice = (page: Page, name: string) =>
   page.getByRole('radiogroup', { name: 'Appearance' }).getByRole('radio', { name });
 
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Settings' }).tap();
-  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
-}
-
 async function choose(page: Page, name: 'System' | 'Light' | 'Dark'): Promise<void> {
   await openSettings(page);
   await appearanceChoice(page, name).tap();
   expect(await appearanceChoice(page, name).getAttribute('aria-checked')).toBe('true');
-}
-
-async function goHome(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Home' }).tap();
-  await waitForHome(page);
 }
 
 it('draws the app dark on a dark phone while "System" is chosen', async () => {

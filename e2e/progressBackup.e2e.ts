@@ -17,6 +17,7 @@ import {
   pressHeaderBack,
   waitForHome,
 } from './support/quizDriver';
+import { openSettings } from './support/tabs';
 
 const phone = freshPhonePerTest();
 
@@ -72,11 +73,6 @@ function tab(page: Page, label: string) {
 
 function backupButton(page: Page, name: 'Export Progress' | 'Import Progress') {
   return page.getByRole('button', { name, exact: true });
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await tab(page, 'Settings').tap();
-  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
 }
 
 /** What a screen reader is given: every figure the player sees, less the banner ad's coming. */

@@ -15,6 +15,7 @@ import {
   waitForHome,
   waitForQuizToClose,
 } from './support/quizDriver';
+import { openSettings } from './support/tabs';
 
 const phone = freshPhonePerTest();
 
@@ -114,11 +115,6 @@ async function waitForSoundsDecoded(page: Page): Promise<void> {
 const afterSoundTask = (page: Page) => page.waitForTimeout(100);
 
 const soundSwitch = (page: Page) => page.getByRole('switch', { name: 'Sound' });
-
-async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: 'Settings' }).tap();
-  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
-}
 
 /** Plays Classic Trivia's first two questions, right then wrong, and goes back Home. */
 async function answerRightThenWrong(page: Page): Promise<void> {

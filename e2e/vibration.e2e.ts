@@ -9,6 +9,7 @@ import {
   pressHeaderBack,
   waitForHome,
 } from './support/quizDriver';
+import { goHome, openSettings } from './support/tabs';
 
 const phone = freshPhonePerTest();
 
@@ -52,17 +53,7 @@ async function tapACard(page: Page): Promise<number> {
   return made;
 }
 
-async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: 'Settings' }).tap();
-  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
-}
-
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibration' });
-
-async function goHome(page: Page) {
-  await page.getByRole('tab', { name: 'Home' }).tap();
-  await waitForHome(page);
-}
 
 it('vibrates on a tap until switched off, and stays off after a restart and a reset', async () => {
   await countVibrations(phone());
