@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Text } from 'react-native';
 
 import { APP_NAME } from '@/root/appName';
@@ -23,8 +22,7 @@ const FEATURES: readonly string[] = [
 export function AboutScreen() {
   const styles = useThemedStyles(stylesByTheme);
   const { colors } = useTheme();
-  const titleRef = useRef<Text>(null);
-  useFocusOnTabChoice(titleRef);
+  const titleRef = useFocusOnTabChoice();
   return (
     <ScrollScreen below="statusBar" centered focusable>
       <AppIcon aria-hidden name="people-circle-outline" size={80} color={colors.primary} />

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +12,7 @@ export function AchievementsScreen() {
   const styles = useThemedStyles(stylesByTheme);
   const { state } = useStats();
   const insets = useSafeAreaInsets();
-  const titleRef = useRef<Text>(null);
-  useFocusOnTabChoice(titleRef);
+  const titleRef = useFocusOnTabChoice();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>

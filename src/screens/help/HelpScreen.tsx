@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Text } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
@@ -9,8 +8,7 @@ import { helpTopics } from './helpTopics';
 
 export function HelpScreen() {
   const styles = useThemedStyles(stylesByTheme);
-  const titleRef = useRef<Text>(null);
-  useFocusOnTabChoice(titleRef);
+  const titleRef = useFocusOnTabChoice();
   return (
     <ScrollScreen below="statusBar" focusable>
       <Text ref={titleRef} accessibilityRole="header" style={styles.title}>

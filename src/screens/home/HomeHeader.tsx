@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { APP_NAME } from '@/root/appName';
@@ -9,8 +9,7 @@ import { PeepholeFrame } from '@/widgets/PeepholeFrame';
 // Fixed content: never drawn again with Home.
 export const HomeHeader = memo(function HomeHeader() {
   const styles = useThemedStyles(stylesByTheme);
-  const titleRef = useRef<Text>(null);
-  useFocusOnTabChoice(titleRef);
+  const titleRef = useFocusOnTabChoice();
   return (
     <View style={styles.header}>
       <PeepholeFrame size={80} />

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
@@ -19,8 +19,7 @@ export function SettingsScreen() {
   const dispatch = useStatsDispatch();
   const history = useHistoryStore();
   const styles = useThemedStyles(stylesByTheme);
-  const titleRef = useRef<Text>(null);
-  useFocusOnTabChoice(titleRef);
+  const titleRef = useFocusOnTabChoice();
 
   const handleReset = useCallback(() => {
     showAlert(
