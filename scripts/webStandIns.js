@@ -14,6 +14,7 @@ const STAND_INS = 'src/platform/webStandIns';
 const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated';
 const ELEMENTS = '@react-navigation/elements/lib/module';
 const BOTTOM_TABS = '@react-navigation/bottom-tabs/lib/module';
+const CORE = '@react-navigation/core/lib/module';
 
 /**
  * An entry of the table. `name` is what the library asks for (a request as written in its code,
@@ -82,6 +83,14 @@ const WEB_STAND_INS = [
     fromFile: `${BOTTOM_TABS}/views/BottomTabView.js`,
     standIn: `${STAND_INS}/lazyTabBarStandIn.tsx`,
   },
+  // React Navigation's general address reader and writer, which the container keeps as defaults
+  // for the app's own, and the check of their config (4 KB).
+  ...['getStateFromPath.js', 'getPathFromState.js', 'validatePathConfig.js'].map((file) => ({
+    name: file,
+    library: '@react-navigation/core',
+    file: `${CORE}/${file}`,
+    standIn: `${STAND_INS}/addressCoreStandIn.ts`,
+  })),
   // React Native's image as the stack view asks for it, only for a screen's own back icon; Babel
   // has turned the view's import into this path (2.4 KB).
   {

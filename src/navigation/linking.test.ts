@@ -1,16 +1,16 @@
 import { type QuizParams, retryParams } from '@/quiz/quizParams';
 import { GAME_MODES, isCharacterSelect, quizParamsFor } from '@/modes/gameModes';
 import { characterQuizParams, SPOTLIGHT_CHARACTERS } from '@/modes/spotlightCharacters';
-import { linking, linkingConfig as config } from './linking';
+import { linking } from './linking';
 import { APP_NAME } from '@/root/appName';
 import { pageTitle } from './pageTitle';
 
 function stateAt(path: string) {
-  return linking.getStateFromPath(path, config);
+  return linking.getStateFromPath(path);
 }
 
 function pathOf(state: Parameters<typeof linking.getPathFromState>[0]): string {
-  return linking.getPathFromState(state, config);
+  return linking.getPathFromState(state);
 }
 
 /** The Home stack with `routes` open, as the app's own navigation leaves it. */
@@ -44,6 +44,8 @@ describe('addresses of the web app', () => {
     ['/settings', { routes: [{ name: 'Settings' }] }],
     ['/spotlight', homeStack({ name: 'CharacterSelect' })],
     ['/stats', homeStack({ name: 'Stats' })],
+    ['/stats/', homeStack({ name: 'Stats' })],
+    ['//stats', homeStack({ name: 'Stats' })],
     [
       '/quiz/retry',
       homeStack({ name: 'Quiz', params: { title: 'Missed Questions', isRetry: true } }),
@@ -78,6 +80,9 @@ describe('addresses of the web app', () => {
     ['a retry with a name', '/quiz/retry/classic-trivia'],
     ['a path the app does not have', '/nope/nowhere'],
     ['the results, which an address cannot bring back', '/results'],
+    ['a screen’s name in another case', '/Stats'],
+    ['a tab with more after it', '/trophies/x'],
+    ['a name that is not valid percent-encoding', '/quiz/category/%E0%A4%A'],
   ])('%s opens Home alone (%s)', (_case, path) => {
     expect(stateAt(path) ?? homeStack()).toEqual(homeStack());
   });

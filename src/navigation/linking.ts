@@ -1,24 +1,84 @@
 import {
   createPathConfigForStaticNavigation,
   type DocumentTitleOptions,
-  getPathFromState as pathFromState,
-  getStateFromPath as stateFromPath,
+  type getPathFromState as pathFromState,
+  type getStateFromPath as stateFromPath,
 } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 
 import type { QuizParams } from '@/quiz/quizParams';
+import { addressSegments, fillPattern, matchPattern } from './addressPatterns';
 import { type AppNavigation, AppTabs } from './AppNavigator';
 import { pageTitle } from './pageTitle';
 import { quizAddressOf, quizParamsAt } from './quizAddress';
 
 /** Every address of the app, as the navigators give them to their screens. */
-export const linkingConfig = { screens: createPathConfigForStaticNavigation(AppTabs) ?? {} };
+const linkingConfig = { screens: createPathConfigForStaticNavigation(AppTabs) ?? {} };
 
 type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
 type ParsedRoute = ParsedState['routes'][number];
 type StateToWrite = Parameters<typeof pathFromState>[0];
 
-const TAB_ROUTES: ReadonlySet<string> = new Set(Object.keys(linkingConfig.screens));
+/** A screen's address pattern and, for a navigator, its screens' patterns. */
+interface ScreenAddress {
+  readonly pattern: string;
+  readonly screens?: ScreenAddresses;
+}
+type ScreenAddresses = ReadonlyMap<string, ScreenAddress>;
+
+/** The navigators' address config as patterns, in the navigators' order of screens. */
+function screenAddresses(config: object): ScreenAddresses {
+  return new Map(
+    Object.entries(config).map(([name, entry]: [string, unknown]): [string, ScreenAddress] => {
+      if (typeof entry === 'string') return [name, { pattern: entry }];
+      const { path, screens } = (entry ?? {}) as { path?: unknown; screens?: unknown };
+      const pattern = typeof path === 'string' ? path : '';
+      return typeof screens === 'object' && screens !== null
+        ? [name, { pattern, screens: screenAddresses(screens) }]
+        : [name, { pattern }];
+    }),
+  );
+}
+
+const ADDRESSES = screenAddresses(linkingConfig.screens);
+
+/** The first screen whose pattern (and, for a navigator, one of its screens') reads all of `segments`. */
+function routeAt(screens: ScreenAddresses, segments: readonly string[]): ParsedRoute | undefined {
+  for (const [name, { pattern, screens: nested }] of screens) {
+    const match = matchPattern(pattern, segments);
+    if (match === undefined) continue;
+    const rest = segments.slice(match.length);
+    const route: ParsedRoute =
+      Object.keys(match.params).length > 0 ? { name, params: match.params } : { name };
+    if (nested === undefined) {
+      if (rest.length === 0) return route;
+      continue;
+    }
+    const child = routeAt(nested, rest);
+    if (child !== undefined) return { ...route, state: { routes: [child] } };
+  }
+  return undefined;
+}
+
+/**
+ * The segments of the focused screens' patterns, filled with their parameters. A navigator with
+ * no index shows its first screen at the root and its last one within, as React Navigation's
+ * writer has it.
+ */
+function focusedSegments(state: StateToWrite, screens: ScreenAddresses, nested: boolean): string[] {
+  const index = state.index ?? (nested ? state.routes.length - 1 : 0);
+  const route = state.routes[index];
+  const address = route === undefined ? undefined : screens.get(route.name);
+  if (route === undefined || address === undefined) return [];
+  const own = fillPattern(address.pattern, (route.params ?? {}) as Record<string, unknown>);
+  const inner =
+    route.state === undefined || address.screens === undefined
+      ? []
+      : focusedSegments(route.state, address.screens, true);
+  return [...own, ...inner];
+}
+
+const TAB_ROUTES: ReadonlySet<string> = new Set(ADDRESSES.keys());
 
 function textParam(params: object | undefined, key: 'mode' | 'name'): string | undefined {
   const value: unknown =
@@ -48,11 +108,9 @@ function homeStackRoutes(top: ParsedRoute | undefined): ParsedRoute[] {
  * The screens an address opens. Anything in the query is dropped, and an address the app does
  * not know opens Home.
  */
-function getStateFromPath(
-  path: string,
-  options: Parameters<typeof stateFromPath>[1],
-): ParsedState | undefined {
-  const tab = stateFromPath(path, options)?.routes[0];
+function getStateFromPath(path: string): ParsedState | undefined {
+  const segments = addressSegments(path);
+  const tab = segments === undefined ? undefined : routeAt(ADDRESSES, segments);
   if (tab === undefined || !TAB_ROUTES.has(tab.name)) return undefined;
   if (tab.name !== 'HomeStack') return { routes: [{ name: tab.name }] };
   const stack = tab.state?.routes ?? [];
@@ -73,11 +131,8 @@ function addressedState<State extends StateToWrite>(state: State): State {
   };
 }
 
-function getPathFromState(
-  state: StateToWrite,
-  options: Parameters<typeof pathFromState>[1],
-): string {
-  return pathFromState(addressedState(state), options);
+function getPathFromState(state: StateToWrite): string {
+  return `/${focusedSegments(addressedState(state), ADDRESSES, false).join('/')}`;
 }
 
 /**
