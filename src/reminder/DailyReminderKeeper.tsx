@@ -18,7 +18,8 @@ export function DailyReminderKeeper() {
   const { settings, read: settingsRead } = useSettings();
   const { history, readStatus } = useHistory();
   const today = useUtcToday();
-  const kept = useRef<string | null>(null);
+  /** The plan last handed to the phone, as JSON. */
+  const scheduledPlan = useRef<string | null>(null);
   const { dailyReminder, reminderTime } = settings;
   const { dailyStreak } = history;
   const ready = remindersAvailable && settingsRead && (!dailyReminder || readStatus === 'read');
@@ -26,9 +27,9 @@ export function DailyReminderKeeper() {
   useEffect(() => {
     if (!ready) return;
     const plan = dailyReminder ? planReminders(now(), reminderTime, dailyStreak) : [];
-    const key = JSON.stringify(plan);
-    if (key === kept.current) return;
-    kept.current = key;
+    const planText = JSON.stringify(plan);
+    if (planText === scheduledPlan.current) return;
+    scheduledPlan.current = planText;
     void keepReminders(plan);
   }, [ready, dailyReminder, reminderTime, dailyStreak, today]);
 
