@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useHistory } from '@/history/HistoryProvider';
 import { now } from '@/platform/clock';
-import { keepReminders, remindersAvailable } from '@/platform/dailyReminders';
+import { keepReminders } from '@/platform/dailyReminders';
 import { useUtcToday } from '@/screens/useUtcToday';
 import { useSettings } from '@/settings/SettingsProvider';
 import { planReminders } from './reminderPlan';
@@ -22,7 +22,7 @@ export function DailyReminderKeeper() {
   const scheduledPlan = useRef<string | null>(null);
   const { dailyReminder, reminderTime } = settings;
   const { dailyStreak } = history;
-  const ready = remindersAvailable && settingsRead && (!dailyReminder || readStatus === 'read');
+  const ready = settingsRead && (!dailyReminder || readStatus === 'read');
 
   useEffect(() => {
     if (!ready) return;
