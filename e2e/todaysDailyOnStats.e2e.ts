@@ -1,7 +1,13 @@
 import { ICON_GLYPHS } from '../src/platform/appIconGlyphs';
 import { VERDICT_LOOKS } from '../src/screens/verdictLooks';
 
-import { doneToHome, moveClockTo, openStatsFromHome, playFromHome } from './support/history';
+import {
+  doneToHome,
+  moveClockTo,
+  openStatsFromHome,
+  playFromHome,
+  seedHistory,
+} from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
 import { CLOCK_TODAY, openAppOnStoppedClock, type Verdict } from './support/quizDriver';
 import { scrollUntilInView } from './support/scrolling';
@@ -50,4 +56,40 @@ it("shows today's daily on Stats, and shares the same line as its results did", 
   await page.getByText("Today's daily: 3 of 5", { exact: true }).waitFor({ state: 'detached' });
   expect(await page.getByRole('button', { name: 'Share' }).count()).toBe(0);
   await page.getByText('New daily ready!', { exact: true }).waitFor();
+});
+
+it("draws each done day's tick in the calendar clear of the day's number", async () => {
+  const days = ['2031-05-12', '2031-05-13', CLOCK_TODAY];
+  await seedHistory(
+    phone(),
+    JSON.stringify({
+      version: 1,
+      quizzesPlayed: days.length,
+      categories: {},
+      answersByDay: Object.fromEntries(days.map((day) => [day, 5])),
+      dailyDays: days,
+      dailyStreak: { current: days.length, best: days.length, lastDay: CLOCK_TODAY },
+      lightningBest: null,
+      longestRun: 5,
+      toReview: [],
+      entries: days.map((day) => ({
+        finishedAt: `${day}T08:30:00.000Z`,
+        mode: { kind: 'daily' },
+        answers: [1, 2, 3, 4, 5].map((id) => [id, 'right']),
+        points: 100,
+      })),
+    }),
+  );
+  const { page } = await openAppOnStoppedClock(phone());
+  await openStatsFromHome(phone(), page);
+  const calendar = page.getByRole('img', { name: /^Daily challenges completed/ });
+  await scrollUntilInView(page, calendar);
+  for (const date of ['12', '13', '14']) {
+    // The May day: April's days of the same number, shown above, are not done.
+    const number = calendar.getByText(date, { exact: true }).last();
+    const tick = number.locator('..').locator('svg');
+    const [numberBox, tickBox] = await Promise.all([number.boundingBox(), tick.boundingBox()]);
+    if (numberBox === null || tickBox === null) throw new Error(`No box for day ${date}.`);
+    expect(tickBox.y + tickBox.height).toBeLessThanOrEqual(numberBox.y);
+  }
 });

@@ -10,7 +10,9 @@ import { calendarSpoken, monthsOverWeeks, WEEKDAY_INITIALS } from './statsTexts'
 const CELL = 36;
 const GAP = 6;
 const WIDTH = 7 * CELL + 6 * GAP;
-const TICK = 12;
+const TICK = 10;
+// The number sits this much lower than the middle, so the tick in the corner stands clear of it.
+const NUMBER_DROP = 6;
 
 /** The last five weeks, Monday to Sunday, each day by its number, the done dailies filled in. */
 export function DailyCalendar({
@@ -119,6 +121,7 @@ const stylesByTheme = themedStyles(({ colors, details }) => ({
   number: {
     ...FONTS.body2,
     fontSize: 13,
+    marginTop: NUMBER_DROP,
     color: colors.primary,
   },
   futureNumber: {
