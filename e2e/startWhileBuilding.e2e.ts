@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { filesUnder } from '../scripts/builtFiles.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { buildDir } from './support/browser';
+import { textsOutsideSansSerif } from './support/accessibility';
+import { buildDir, PHONE_VIEWPORT } from './support/browser';
 import { freshPhonePerTest } from './support/phoneSession';
 import { waitForHome } from './support/quizDriver';
 
@@ -68,6 +69,11 @@ it('opened while the app is built, ends up with one whole build, online and offl
     const first = await page.goto(`${server.url}/`);
     expect(first?.status()).toBe(503);
     await page.getByText('Ultimate Tavrin Trivia is being built').waitFor();
+    // Laid out at the phone's width, not a desktop page shrunk to fit it.
+    expect(await page.evaluate(() => document.documentElement.clientWidth)).toBe(
+      PHONE_VIEWPORT.width,
+    );
+    expect(await textsOutsideSansSerif(page)).toEqual([]);
 
     await writeBuildFiles(root, files.slice(half));
     server.built();

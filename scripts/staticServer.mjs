@@ -190,11 +190,15 @@ function answerPlain(response, status, headers = {}) {
 const BUILDING_RETRY_SECONDS = 2;
 
 // One line, with no script (the page policy would refuse an inline one): the browser reloads it.
+// Read at a phone's own width, in its light or dark look, in the app's sans-serif.
 const BUILDING_PAGE =
   '<!doctype html><html lang="en"><meta charset="utf-8">' +
   `<meta http-equiv="refresh" content="${BUILDING_RETRY_SECONDS}">` +
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<meta name="color-scheme" content="light dark">' +
   '<title>Ultimate Tavrin Trivia</title>' +
-  '<p>Ultimate Tavrin Trivia is being built: this page reloads itself until it is ready.</p>\n';
+  '<p style="font: 16px/1.5 system-ui, sans-serif; margin: 40px 24px; text-align: center">' +
+  'Ultimate Tavrin Trivia is being built: this page reloads itself until it is ready.</p>\n';
 
 /** @param {import('node:http').ServerResponse} response */
 function answerBuilding(response) {
