@@ -9,8 +9,9 @@ import { planReminders } from './reminderPlan';
 
 /**
  * Keeps the phone's scheduled reminders in step with the setting, its time and the daily's
- * streak: planned again whenever one of them changes, the day turns or the app comes back to
- * the front, and put in place only when the plan differs from what was last put there.
+ * streak: planned again whenever one of them changes or the UTC day has turned (looked at again
+ * when the app comes back to the front), and put in place only when the plan differs from what
+ * was last put there.
  * Nothing is done before the settings and the history are read, so an unread default never
  * takes the player's reminders off.
  */
