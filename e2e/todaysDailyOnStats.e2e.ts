@@ -7,6 +7,7 @@ import {
   openStatsFromHome,
   playFromHome,
   seedHistory,
+  seededDailies,
 } from './support/history';
 import { freshPhonePerTest } from './support/phoneSession';
 import { CLOCK_TODAY, openAppOnStoppedClock, type Verdict } from './support/quizDriver';
@@ -59,27 +60,7 @@ it("shows today's daily on Stats, and shares the same line as its results did", 
 });
 
 it("draws each done day's tick in the calendar clear of the day's number", async () => {
-  const days = ['2031-05-12', '2031-05-13', CLOCK_TODAY];
-  await seedHistory(
-    phone(),
-    JSON.stringify({
-      version: 1,
-      quizzesPlayed: days.length,
-      categories: {},
-      answersByDay: Object.fromEntries(days.map((day) => [day, 5])),
-      dailyDays: days,
-      dailyStreak: { current: days.length, best: days.length, lastDay: CLOCK_TODAY },
-      lightningBest: null,
-      longestRun: 5,
-      toReview: [],
-      entries: days.map((day) => ({
-        finishedAt: `${day}T08:30:00.000Z`,
-        mode: { kind: 'daily' },
-        answers: [1, 2, 3, 4, 5].map((id) => [id, 'right']),
-        points: 100,
-      })),
-    }),
-  );
+  await seedHistory(phone(), seededDailies(['2031-05-12', '2031-05-13', CLOCK_TODAY]));
   const { page } = await openAppOnStoppedClock(phone());
   await openStatsFromHome(phone(), page);
   const calendar = page.getByRole('img', { name: /^Daily challenges completed/ });

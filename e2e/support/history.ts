@@ -35,6 +35,31 @@ export async function seedHistory(context: BrowserContext, text: string): Promis
   );
 }
 
+/**
+ * A kept "@history" of one perfect daily on each of `days` (oldest first), the streak running
+ * to the last of them: for `seedHistory`.
+ */
+export function seededDailies(days: readonly string[]): string {
+  const lastDay = days.at(-1) ?? null;
+  return JSON.stringify({
+    version: 1,
+    quizzesPlayed: days.length,
+    categories: {},
+    answersByDay: Object.fromEntries(days.map((day) => [day, 5])),
+    dailyDays: days,
+    dailyStreak: { current: days.length, best: days.length, lastDay },
+    lightningBest: null,
+    longestRun: 5,
+    toReview: [],
+    entries: days.map((day) => ({
+      finishedAt: `${day}T08:30:00.000Z`,
+      mode: { kind: 'daily' },
+      answers: [1, 2, 3, 4, 5].map((id) => [id, 'right']),
+      points: 100,
+    })),
+  });
+}
+
 /** Home's "Your Stats" row `label`, once it shows `value`. */
 export async function waitForHomeFigure(page: Page, label: string, value: string): Promise<void> {
   await page
