@@ -143,6 +143,8 @@ const stylesByTheme = themedStyles(({ colors, details }) => ({
   },
   prominent: {
     backgroundColor: colors.primary,
+    // The keyboard's focus ring, in the look's strongest tone too, shows only apart from the fill.
+    outlineOffset: 2,
   },
   pressed: {
     opacity: 0.8,

@@ -51,6 +51,8 @@ const stylesByTheme = themedStyles(({ colors }) => ({
     paddingHorizontal: 16,
     borderRadius: 12,
     backgroundColor: colors.primary,
+    // The keyboard's focus ring, in the look's strongest tone too, shows only apart from the fill.
+    outlineOffset: 2,
   },
   pressed: {
     opacity: 0.8,
