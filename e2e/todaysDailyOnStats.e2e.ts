@@ -59,7 +59,7 @@ it("shows today's daily on Stats, and shares the same line as its results did", 
   await page.getByText('New daily ready!', { exact: true }).waitFor();
 });
 
-it("draws each done day's tick in the calendar clear of the day's number", async () => {
+it("draws the calendar's ticks clear of the day numbers, and each month over its 1st", async () => {
   await seedHistory(phone(), seededDailies(['2031-05-12', '2031-05-13', CLOCK_TODAY]));
   const { page } = await openAppOnStoppedClock(phone());
   await openStatsFromHome(phone(), page);
@@ -73,4 +73,10 @@ it("draws each done day's tick in the calendar clear of the day's number", async
     if (numberBox === null || tickBox === null) throw new Error(`No box for day ${date}.`);
     expect(tickBox.y + tickBox.height).toBeLessThanOrEqual(numberBox.y);
   }
+  // May begins on a Thursday: its name stands over the 1st, not over the last of April.
+  const [mayBox, firstBox] = await Promise.all([
+    calendar.getByText('May', { exact: true }).boundingBox(),
+    calendar.getByText('1', { exact: true }).locator('..').boundingBox(),
+  ]);
+  expect(mayBox?.x).toBeGreaterThanOrEqual(firstBox?.x ?? Infinity);
 });

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { FONTS, themedStyles, useTheme, useThemedStyles } from '@/theme';
@@ -11,6 +11,7 @@ const CELL = 36;
 const GAP = 6;
 const WIDTH = 7 * CELL + 6 * GAP;
 const TICK = 10;
+const MONTH_LINE = 18;
 // The number sits this much lower than the middle, so the tick in the corner stands clear of it.
 const NUMBER_DROP = 6;
 
@@ -36,7 +37,17 @@ export function DailyCalendar({
       </View>
       {calendar.map((week, row) => (
         <Fragment key={week[0]?.day ?? row}>
-          {months[row] === null ? null : <Text style={styles.month}>{months[row]}</Text>}
+          {months[row]?.length ? (
+            <View style={styles.months}>
+              {months[row].map(({ name, column }) => (
+                // Over its column, and moved left no more than it takes to end within the week.
+                <View key={name} style={styles.monthPlace}>
+                  <View style={{ width: column * (CELL + GAP), flexShrink: 1 }} />
+                  <Text style={styles.month}>{name}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
           <View style={styles.week}>
             {week.map((cell) => (
               <View
@@ -86,12 +97,22 @@ const stylesByTheme = themedStyles(({ colors, details }) => ({
     color: colors.secondary,
     textAlign: 'center',
   },
-  month: {
-    ...FONTS.body2,
-    fontWeight: 'bold',
-    color: colors.secondary,
+  months: {
+    width: WIDTH,
+    height: MONTH_LINE,
     marginTop: 4,
     marginBottom: 2,
+  },
+  monthPlace: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+  },
+  month: {
+    ...FONTS.body2,
+    lineHeight: MONTH_LINE,
+    fontWeight: 'bold',
+    color: colors.secondary,
+    flexShrink: 0,
   },
   week: {
     width: WIDTH,

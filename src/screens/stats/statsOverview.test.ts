@@ -115,12 +115,32 @@ describe('statsOverview', () => {
   });
 
   it.each([
-    // The first week's month, then January from the week that holds its 1st.
-    [TODAY, ['December', null, 'January', null, null]],
-    // A month that begins within the first week is named beside the one it starts in.
-    ['2027-01-27', ['December – January', null, null, null, null]],
+    // The first week's month over its Monday, then January over its 1st, a Friday.
+    [TODAY, [[{ name: 'December', column: 0 }], [], [{ name: 'January', column: 4 }], [], []]],
+    // A month that begins within the first week is named over its 1st, beside the one before.
+    [
+      '2027-01-27',
+      [
+        [
+          { name: 'December', column: 0 },
+          { name: 'January', column: 4 },
+        ],
+        [],
+        [],
+        [],
+        [],
+      ],
+    ],
     // A 1st on a Monday.
-    ['2027-02-03', ['January', null, null, null, 'February']],
+    [
+      '2027-02-03',
+      [[{ name: 'January', column: 0 }], [], [], [], [{ name: 'February', column: 0 }]],
+    ],
+    // A 1st on the first week's Tuesday leaves no room for the month before it.
+    [
+      '2030-01-28',
+      [[{ name: 'January', column: 1 }], [], [], [], [{ name: 'February', column: 4 }]],
+    ],
   ])('names the months over the calendar of %s where they begin', (today, months) => {
     expect(monthsOverWeeks(statsOverview(stats, history, [], today).calendar)).toEqual(months);
   });

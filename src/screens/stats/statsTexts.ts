@@ -55,16 +55,34 @@ function monthOf(day: string): string {
   return MONTHS[Number(day.slice(5, 7)) - 1] ?? '';
 }
 
+/** A month's name over a week of the calendar, and the column (0 for Monday) it starts over. */
+export interface MonthLabel {
+  readonly name: string;
+  readonly column: number;
+}
+
 /**
- * The month names to show over each week of the calendar: over the first week the month it
- * starts in, and over any week a month begins in (its 1st), that month; null over the others.
+ * A month's name needs about three columns: the first week's month is named over its Monday
+ * only when the next month begins three or more days on.
  */
-export function monthsOverWeeks(calendar: readonly (readonly CalendarDay[])[]): (string | null)[] {
+const FIRST_MONTH_ROOM = 3;
+
+/**
+ * The month names to show over each week of the calendar: each month over the day it begins
+ * (its 1st), so that no day stands under another month's name, and over the first week the
+ * month it starts in.
+ */
+export function monthsOverWeeks(calendar: readonly (readonly CalendarDay[])[]): MonthLabel[][] {
   return calendar.map((week, row) => {
-    const names = week
-      .filter(({ day }, column) => (row === 0 && column === 0) || day.endsWith('-01'))
-      .map(({ day }) => monthOf(day));
-    return names.length === 0 ? null : names.join(' – ');
+    const firsts = week.flatMap(({ day }, column) =>
+      day.endsWith('-01') ? [{ name: monthOf(day), column }] : [],
+    );
+    const opening = week[0];
+    if (row > 0 || opening === undefined || firsts[0]?.column === 0) return firsts;
+    const roomBefore = firsts[0]?.column ?? FIRST_MONTH_ROOM;
+    return roomBefore >= FIRST_MONTH_ROOM
+      ? [{ name: monthOf(opening.day), column: 0 }, ...firsts]
+      : firsts;
   });
 }
 
