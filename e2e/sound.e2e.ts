@@ -102,7 +102,7 @@ async function soundsStarted(page: Page): Promise<string[]> {
   return started.map(({ seconds }) => SOUND_BY_SECONDS.get(seconds.toFixed(2)) ?? `${seconds} s`);
 }
 
-/** Runs the stopped clock on until the page has decoded the four sounds, after Home's frame. */
+/** Runs the stopped clock on until the page has decoded the four sounds, after the first tap. */
 async function waitForSoundsDecoded(page: Page): Promise<void> {
   await phone().clock.runFor(200);
   await page.waitForFunction(() => (window as SoundingPage).decodedSounds === 4);
@@ -117,9 +117,11 @@ const afterSoundTask = (page: Page) => page.waitForTimeout(100);
 const soundSwitch = (page: Page) => page.getByRole('switch', { name: 'Sound' });
 
 /** Plays Classic Trivia's first two questions, right then wrong, and goes back Home. */
-async function answerRightThenWrong(page: Page): Promise<void> {
+async function answerRightThenWrong(page: Page, { soundOn = true } = {}): Promise<void> {
   await openQuiz(page, 'Classic Trivia');
   await phone().clock.runFor(AD_LOAD_MS);
+  // The card's tap is the player's first input, which the sounds wait for.
+  if (soundOn) await waitForSoundsDecoded(page);
   await answerQuestion(page, 'right');
   await phone().clock.runFor(ANSWER_PAUSE_MS);
   await page.getByText('Question 2 of 10', { exact: true }).waitFor();
@@ -135,7 +137,9 @@ it('chimes for a right answer and sounds low for a wrong one, after the tap, non
   await countSounds(phone());
   const app = await openAppOnStoppedClock(phone());
   const { page } = app;
-  await waitForSoundsDecoded(page);
+  await phone().clock.runFor(200);
+  // Nothing is fetched for a visit that has not been touched yet.
+  expect(await page.evaluate(() => (window as SoundingPage).decodedSounds)).toBe(0);
 
   await answerRightThenWrong(page);
   expect(await soundsStarted(page)).toEqual(['right', 'wrong']);
@@ -170,7 +174,7 @@ it('loads nothing for a player who turned sound off, from the first start on', a
   });
   const { page } = await openAppOnStoppedClock(phone());
   await phone().clock.runFor(200);
-  await answerRightThenWrong(page);
+  await answerRightThenWrong(page, { soundOn: false });
   expect(await soundsStarted(page)).toEqual([]);
   expect(await page.evaluate(() => (window as SoundingPage).decodedSounds)).toBe(0);
 });
@@ -183,17 +187,18 @@ it("plays nothing before the player's first tap, with no warning, and the time r
   const { page } = app;
   await page.getByText('Time: 60', { exact: true }).waitFor();
   await phone().clock.pauseAt(new Date(CLOCK_START.getTime() + 1000));
-  await waitForSoundsDecoded(page);
   await phone().clock.runFor(60_000);
   const timeUp = page.getByRole('alertdialog', { name: "Time's Up!" });
   await timeUp.waitFor();
   expect(await soundsStarted(page)).toEqual([]);
+  expect(await page.evaluate(() => (window as SoundingPage).decodedSounds)).toBe(0);
   await timeUp.getByRole('button', { name: 'OK' }).tap();
   await pressHeaderBack(phone(), page);
   await waitForHome(page);
 
   await openQuiz(page, 'Lightning Round', 'Time: 60');
-  await phone().clock.runFor(1000);
+  await phone().clock.runFor(800);
+  await waitForSoundsDecoded(page);
   await answerQuestion(page, 'right');
   await phone().clock.runFor(59_000);
   await page.getByRole('alertdialog', { name: "Time's Up!" }).waitFor();
@@ -205,9 +210,9 @@ it("plays nothing before the player's first tap, with no warning, and the time r
 it('plays the soft chime for a free pass', async () => {
   await countSounds(phone());
   const { page } = await openAppOnStoppedClock(phone());
-  await waitForSoundsDecoded(page);
   await openQuiz(page, 'Classic Trivia');
   await phone().clock.runFor(AD_LOAD_MS);
+  await waitForSoundsDecoded(page);
   await page.getByRole('button', { name: 'Watch Ad for a Free Pass' }).tap();
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await phone().clock.runFor(3000);

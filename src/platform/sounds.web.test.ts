@@ -102,10 +102,11 @@ async function paintFrame(waiting: (() => void)[]): Promise<void> {
   await new Promise((settled) => setTimeout(settled, 0));
 }
 
-/** Sound on, its files loaded after the first frame. */
+/** Sound on, its files loaded after the player's first press and its frame. */
 async function loadedSounds(): Promise<Sounds> {
   const sounds = freshSounds();
   sounds.setSoundsEnabled(true);
+  window.dispatchEvent(new Event('pointerdown'));
   await paintFrame(mockAfterPaint);
   return sounds;
 }
@@ -132,7 +133,7 @@ beforeEach(() => {
 });
 
 describe('loading the sounds', () => {
-  it('fetches and decodes each file once, after the next frame, however often sound is turned on', async () => {
+  it('fetches and decodes each file once, after the next frame once the player has been active, however often sound is turned on', async () => {
     const sounds = freshSounds();
     sounds.setSoundsEnabled(true);
     sounds.setSoundsEnabled(true);
@@ -146,6 +147,24 @@ describe('loading the sounds', () => {
     expect(audio.decoded).toEqual(ALL_FILES);
     // Decoding opens no audio output: the browser would refuse one before a gesture.
     expect(audio.outputs).toBe(0);
+  });
+
+  it("waits for the player's first press or key, then loads after the frame it draws", async () => {
+    audio.hasBeenActive = false;
+    const sounds = freshSounds();
+    sounds.setSoundsEnabled(true);
+    await paintFrame(mockAfterPaint);
+    expect(audio.fetched).toEqual([]);
+
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(audio.fetched).toEqual([]);
+    await paintFrame(mockAfterPaint);
+    expect(audio.fetched).toEqual(ALL_FILES);
+
+    // Later input starts nothing more.
+    window.dispatchEvent(new Event('keydown'));
+    await paintFrame(mockAfterPaint);
+    expect(audio.fetched).toEqual(ALL_FILES);
   });
 
   it('fetches nothing while sound is off', async () => {

@@ -24,13 +24,36 @@ function load(): void {
     });
 }
 
+// The player's first press or key. The files wait for it: a first visit on a slow network spends
+// its bandwidth on the screens, and a visit that only looks fetches no sound at all.
+const FIRST_INPUT = ['pointerdown', 'keydown'] as const;
+let awaitingInput = false;
+
+function loadAfterFirstInput(): void {
+  if (awaitingInput) return;
+  if (navigator.userActivation?.hasBeenActive === true) {
+    runAfterNextPaint(load);
+    return;
+  }
+  awaitingInput = true;
+  const onInput = () => {
+    for (const type of FIRST_INPUT) window.removeEventListener(type, onInput, true);
+    awaitingInput = false;
+    // Not in the input's own task: the press it starts draws first.
+    runAfterNextPaint(load);
+  };
+  for (const type of FIRST_INPUT) {
+    window.addEventListener(type, onInput, { capture: true, passive: true });
+  }
+}
+
 /**
  * The player's "Sound" setting. The first time it is on, the sounds are fetched and decoded, once,
- * after the next frame; nothing before it waits for them.
+ * after the player's first press or key and the frame it draws; nothing before it waits for them.
  */
 export const setSoundsEnabled = ((on: boolean) => {
   enabled = on;
-  if (on && !loading && player === null) runAfterNextPaint(load);
+  if (on && !loading && player === null) loadAfterFirstInput();
 }) satisfies SoundSwitch;
 
 /**
