@@ -100,6 +100,13 @@ const WEB_STAND_INS = [
     fromFile: '@react-navigation/native-stack/lib/module/views/NativeStackView.js',
     standIn: `${STAND_INS}/stackViewImageStandIn.ts`,
   },
+  // react-native-web's style prefixer, down to the copies Safari still needs (2.8 KB).
+  {
+    name: 'modules/prefixStyles/index.js',
+    library: 'react-native-web',
+    file: 'react-native-web/dist/modules/prefixStyles/index.js',
+    standIn: `${STAND_INS}/prefixStylesStandIn.ts`,
+  },
   // Animated's parts that nothing in the browser calls; the stand-in's test reads the same list
   // (2.0 KB).
   .../** @type {string[]} */ (require('../src/platform/webStandIns/animatedLeftOut.json')).map(
