@@ -21,6 +21,16 @@ export const askReminderPermission = (async () => {
   }
 }) satisfies DailyReminders['askReminderPermission'];
 
+export const reminderPermissionGranted = (async () => {
+  try {
+    return (await Notifications.getPermissionsAsync()).granted;
+  } catch (error) {
+    // Not knowing is no refusal: the reminder stays as the player set it.
+    logError('Failed to read the notification permission.', error);
+    return true;
+  }
+}) satisfies DailyReminders['reminderPermissionGranted'];
+
 async function replaceReminders(reminders: readonly PlannedReminder[]): Promise<void> {
   try {
     await Notifications.cancelAllScheduledNotificationsAsync();

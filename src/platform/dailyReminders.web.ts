@@ -7,4 +7,7 @@ export const remindersAvailable = false satisfies DailyReminders['remindersAvail
 export const askReminderPermission = (() =>
   Promise.resolve(false)) satisfies DailyReminders['askReminderPermission'];
 
+export const reminderPermissionGranted = (() =>
+  Promise.resolve(false)) satisfies DailyReminders['reminderPermissionGranted'];
+
 export const keepReminders = (() => Promise.resolve()) satisfies DailyReminders['keepReminders'];

@@ -1,5 +1,6 @@
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import type { ReactNode } from 'react';
 
 import { HistoryProvider } from '@/history/HistoryProvider';
 import { EMPTY_HISTORY, historyReducer } from '@/history/historyReducer';
@@ -9,8 +10,11 @@ import { utcDayStamp } from '@/platform/clock';
 import type { KeyValueStorage } from '@/platform/storage';
 import { historyTestStore } from '@/screens/testing/historyTestStore';
 import { createSettingsStore } from '@/settings/settingsStore';
+import { DailyReminderSetting, REMINDER_REFUSED } from '@/screens/settings/DailyReminderSetting';
+import { DEFAULT_SETTINGS } from '@/settings/appSettings';
 import { SettingsProvider } from '@/settings/SettingsProvider';
 import { DailyReminderKeeper } from './DailyReminderKeeper';
+import { forgetReminderTurnedOff } from './reminderWithoutPermission';
 
 // The library's stand-in (`__mocks__/expo-notifications.ts`) keeps what is scheduled.
 const { scheduled } = Notifications as unknown as {
@@ -43,13 +47,14 @@ function keptStorage(text: string | null): KeyValueStorage {
   };
 }
 
-async function renderKeeper(kept: string | null, history: QuizHistory) {
+async function renderKeeper(kept: string | null, history: QuizHistory, beside?: ReactNode) {
   const settings = createSettingsStore({ storage: keptStorage(kept), logError: jest.fn() });
   const historyStore = historyTestStore(history);
   await renderAsync(
     <SettingsProvider store={settings}>
       <HistoryProvider store={historyStore}>
         <DailyReminderKeeper />
+        {beside}
       </HistoryProvider>
     </SettingsProvider>,
   );
@@ -60,10 +65,19 @@ async function renderKeeper(kept: string | null, history: QuizHistory) {
 const ON_AT_19 = '{"dailyReminder":true,"reminderTime":1140}';
 const plan = () => scheduled.map(({ content, trigger }) => [trigger.date, content.body]);
 
+function permissionGranted(granted: boolean) {
+  jest
+    .mocked(Notifications.getPermissionsAsync)
+    .mockResolvedValue({ granted, canAskAgain: true } as never);
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   scheduled.length = 0;
   jest.mocked(Notifications.cancelAllScheduledNotificationsAsync).mockClear();
+  jest.mocked(Notifications.requestPermissionsAsync).mockClear();
+  permissionGranted(true);
+  forgetReminderTurnedOff();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -129,5 +143,39 @@ describe('the daily reminder', () => {
       </SettingsProvider>,
     );
     expect(Notifications.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the daily reminder without the notification permission', () => {
+  it.each([
+    ['kept on from before', ON_AT_19, false],
+    ['brought in on by a backup', null, true],
+  ])(
+    'is turned off, %s, without asking or scheduling, and Settings says why',
+    async (_, kept, byBackup) => {
+      permissionGranted(false);
+      const { settings } = await renderKeeper(kept, dailiesPlayed(1), <DailyReminderSetting />);
+      if (byBackup) {
+        expect(screen.queryByText(REMINDER_REFUSED)).toBeNull();
+        await act(async () => settings.replace({ ...DEFAULT_SETTINGS, dailyReminder: true }));
+      }
+      expect(settings.getState().dailyReminder).toBe(false);
+      expect(
+        screen.getByRole('switch', { name: 'Daily Reminder', checked: false }),
+      ).toBeOnTheScreen();
+      expect(screen.getAllByText(REMINDER_REFUSED).length).toBeGreaterThan(0);
+      expect(plan()).toEqual([]);
+      expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stays on when the permission cannot be read', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(Notifications.getPermissionsAsync).mockRejectedValueOnce(new Error('no module'));
+    const { settings } = await renderKeeper(ON_AT_19, EMPTY_HISTORY);
+    expect(settings.getState().dailyReminder).toBe(true);
+    expect(plan()).toHaveLength(7);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
   });
 });

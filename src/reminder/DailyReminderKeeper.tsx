@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import { useHistory } from '@/history/HistoryProvider';
 import { now } from '@/platform/clock';
-import { keepReminders } from '@/platform/dailyReminders';
+import { keepReminders, reminderPermissionGranted } from '@/platform/dailyReminders';
 import { useUtcToday } from '@/screens/useUtcToday';
 import { useSettings } from '@/settings/SettingsProvider';
 import { planReminders } from './reminderPlan';
+import { noteReminderTurnedOff } from './reminderWithoutPermission';
 
 /**
  * Keeps the phone's scheduled reminders in step with the setting, its time and the daily's
@@ -14,9 +15,13 @@ import { planReminders } from './reminderPlan';
  * was last put there.
  * Nothing is done before the settings and the history are read, so an unread default never
  * takes the player's reminders off.
+ * A reminder that is on without the notification permission (brought in by a backup, or the
+ * permission taken away in the phone's settings, which restarts the app) is turned off rather
+ * than asked for: a permission dialog out of nowhere would puzzle, and the switch would say on
+ * while nothing came. Settings then says why.
  */
 export function DailyReminderKeeper() {
-  const { settings, read: settingsRead } = useSettings();
+  const { settings, read: settingsRead, setDailyReminder } = useSettings();
   const { history, readStatus } = useHistory();
   const today = useUtcToday();
   /** The plan last handed to the phone, as JSON. */
@@ -31,8 +36,21 @@ export function DailyReminderKeeper() {
     const planText = JSON.stringify(plan);
     if (planText === scheduledPlan.current) return;
     scheduledPlan.current = planText;
-    void keepReminders(plan);
-  }, [ready, dailyReminder, reminderTime, dailyStreak, today]);
+    if (plan.length === 0) {
+      void keepReminders(plan);
+      return;
+    }
+    void reminderPermissionGranted().then((granted) => {
+      // A newer plan has taken this one's place while the phone answered.
+      if (scheduledPlan.current !== planText) return;
+      if (granted) {
+        void keepReminders(plan);
+        return;
+      }
+      noteReminderTurnedOff();
+      setDailyReminder(false);
+    });
+  }, [ready, dailyReminder, reminderTime, dailyStreak, today, setDailyReminder]);
 
   return null;
 }

@@ -209,12 +209,14 @@ export interface PlannedReminder {
 
 /**
  * The daily's reminder on the device: whether it can be offered at all, asking for the
- * permission (true once granted), and putting a set of reminders in place of whatever the app
- * had scheduled before (none to take them all off). Neither rejects.
+ * permission (true once granted), whether it stands granted without asking, and putting a set
+ * of reminders in place of whatever the app had scheduled before (none to take them all off).
+ * None rejects.
  */
 export interface DailyReminders {
   readonly remindersAvailable: boolean;
   readonly askReminderPermission: () => Promise<boolean>;
+  readonly reminderPermissionGranted: () => Promise<boolean>;
   readonly keepReminders: (reminders: readonly PlannedReminder[]) => Promise<void>;
 }
 

@@ -2,6 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
+import { noteReminderTurnedOff } from '@/reminder/reminderWithoutPermission';
 import { createSettingsStore } from '@/settings/settingsStore';
 import { SettingsProvider } from '@/settings/SettingsProvider';
 import { DailyReminderSetting, REMINDER_REFUSED } from './DailyReminderSetting';
@@ -68,12 +69,45 @@ describe('Daily Reminder', () => {
     ['refused for good, so not asked again', false],
   ])('goes back off, %s, and says where notifications are turned on', async (_, canAsk) => {
     permissionIs(false, canAsk);
-    const { saved } = await renderSetting();
+    const { settings, saved } = await renderSetting();
     await act(async () => fireEvent.press(reminderSwitch(false)));
     expect(reminderSwitch(false)).toBeOnTheScreen();
     expect(screen.getAllByText(REMINDER_REFUSED).length).toBeGreaterThan(0);
-    expect(JSON.parse(saved.get('@settings') ?? '{}')).toMatchObject({ dailyReminder: false });
+    // Never kept on, not even for a moment, so the reminder's keeper has nothing to schedule.
+    expect(settings.getState().dailyReminder).toBe(false);
+    expect(saved.get('@settings') ?? '').not.toContain('"dailyReminder":true');
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(canAsk ? 1 : 0);
+  });
+
+  it('stands on while the phone asks, the setting coming on only once granted', async () => {
+    let answer: (granted: boolean) => void = () => undefined;
+    jest
+      .mocked(Notifications.getPermissionsAsync)
+      .mockResolvedValue({ granted: false, canAskAgain: true } as never);
+    jest.mocked(Notifications.requestPermissionsAsync).mockReturnValue(
+      new Promise((resolve) => {
+        answer = (granted) => resolve({ granted, canAskAgain: true } as never);
+      }) as never,
+    );
+    const { settings } = await renderSetting();
+    await act(async () => fireEvent.press(reminderSwitch(false)));
+    expect(reminderSwitch(true)).toBeOnTheScreen();
+    expect(settings.getState().dailyReminder).toBe(false);
+
+    await act(async () => answer(true));
+    expect(settings.getState().dailyReminder).toBe(true);
+  });
+
+  it('says why when the reminder was turned off for want of the permission, until touched', async () => {
+    permissionIs(true, true);
+    noteReminderTurnedOff();
+    await renderSetting();
+    expect(reminderSwitch(false)).toBeOnTheScreen();
+    expect(screen.getAllByText(REMINDER_REFUSED).length).toBeGreaterThan(0);
+
+    await act(async () => fireEvent.press(reminderSwitch(false)));
+    expect(reminderSwitch(true)).toBeOnTheScreen();
+    expect(screen.queryByText(REMINDER_REFUSED)).toBeNull();
   });
 
   it("changes its time through the phone's clock, and keeps the old one on a dismissal", async () => {

@@ -5,6 +5,10 @@ import { Announcement } from '@/platform/Announcement';
 import { askReminderPermission } from '@/platform/dailyReminders';
 import { pickTime } from '@/platform/timePicker';
 import { reminderTimeText } from '@/reminder/reminderPlan';
+import {
+  forgetReminderTurnedOff,
+  useReminderTurnedOff,
+} from '@/reminder/reminderWithoutPermission';
 import { useSettings } from '@/settings/SettingsProvider';
 import { FONTS, themedStyles, useThemedStyles } from '@/theme';
 import { SettingSwitch } from './SettingSwitch';
@@ -14,23 +18,34 @@ export const REMINDER_REFUSED =
 
 /**
  * "Daily Reminder": a switch and its time. Turning it on asks for the notification permission
- * first; a refusal puts the switch back off and says where to turn notifications on.
+ * first, and the setting is kept on only once it is granted (the reminder's keeper turns off a
+ * reminder standing on without it); a refusal puts the switch back off and says where to turn
+ * notifications on, as it does when the keeper has turned the reminder off.
  */
 export function DailyReminderSetting() {
   const styles = useThemedStyles(stylesByTheme);
   const { settings, setDailyReminder, setReminderTime } = useSettings();
-  const [refused, setRefused] = useState(false);
+  const [refusedNow, setRefusedNow] = useState(false);
+  /** The switch stands on while the phone asks, though the setting is not on yet. */
+  const [asking, setAsking] = useState(false);
+  const turnedOff = useReminderTurnedOff();
+  const refused = refusedNow || turnedOff;
+  const on = settings.dailyReminder || asking;
   const { reminderTime } = settings;
 
   const handleSwitch = useCallback(
-    (on: boolean) => {
-      setRefused(false);
-      setDailyReminder(on);
-      if (!on) return;
-      void askReminderPermission().then((granted) => {
-        if (granted) return;
+    (turnOn: boolean) => {
+      setRefusedNow(false);
+      forgetReminderTurnedOff();
+      if (!turnOn) {
         setDailyReminder(false);
-        setRefused(true);
+        return;
+      }
+      setAsking(true);
+      void askReminderPermission().then((granted) => {
+        setAsking(false);
+        if (granted) setDailyReminder(true);
+        else setRefusedNow(true);
       });
     },
     [setDailyReminder],
@@ -48,10 +63,10 @@ export function DailyReminderSetting() {
       <SettingSwitch
         label="Daily Reminder"
         detail="A notification while today's daily waits"
-        on={settings.dailyReminder}
+        on={on}
         onChange={handleSwitch}
       />
-      {settings.dailyReminder ? (
+      {on ? (
         <Pressable
           onPress={handlePickTime}
           accessibilityRole="button"
