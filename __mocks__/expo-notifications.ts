@@ -28,3 +28,4 @@ export const scheduleNotificationAsync = jest.fn(async (request: ScheduledReques
   scheduled.push(request);
   return String(scheduled.length);
 });
+export const setNotificationHandler = jest.fn();

@@ -31,6 +31,23 @@ export const reminderPermissionGranted = (async () => {
   }
 }) satisfies DailyReminders['reminderPermissionGranted'];
 
+// Without a handler, a notification due while the app is in front is dropped. Android plays no
+// heads-up without the sound, so the sound goes with the banner.
+export const showRemindersInFront = ((shouldShow: (dueAt: Date) => boolean) => {
+  Notifications.setNotificationHandler({
+    handleNotification: (notification) => {
+      const show = shouldShow(new Date(notification.date));
+      return Promise.resolve({
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: false,
+      });
+    },
+  });
+  return () => Notifications.setNotificationHandler(null);
+}) satisfies DailyReminders['showRemindersInFront'];
+
 async function replaceReminders(reminders: readonly PlannedReminder[]): Promise<void> {
   try {
     await Notifications.cancelAllScheduledNotificationsAsync();

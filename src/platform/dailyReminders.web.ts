@@ -11,3 +11,6 @@ export const reminderPermissionGranted = (() =>
   Promise.resolve(false)) satisfies DailyReminders['reminderPermissionGranted'];
 
 export const keepReminders = (() => Promise.resolve()) satisfies DailyReminders['keepReminders'];
+
+export const showRemindersInFront = (() => () =>
+  undefined) satisfies DailyReminders['showRemindersInFront'];

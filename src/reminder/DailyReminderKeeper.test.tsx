@@ -179,3 +179,26 @@ describe('the daily reminder without the notification permission', () => {
     logged.mockRestore();
   });
 });
+
+describe('a reminder due while the app is open', () => {
+  const behaviourAt = async (dueAt: Date) => {
+    const [handler] = jest.mocked(Notifications.setNotificationHandler).mock.lastCall ?? [];
+    return handler?.handleNotification({ date: dueAt.getTime() } as never);
+  };
+
+  it("shows as a banner unless its day's daily is done, also when done after it was planned", async () => {
+    const { history } = await renderKeeper(ON_AT_19, dailiesPlayed(1));
+    expect(await behaviourAt(local(14, 19))).toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
+
+    await act(async () => history.record(dailyOn(TODAY)));
+    expect(await behaviourAt(local(14, 19))).toMatchObject({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+    });
+    expect(await behaviourAt(local(15, 19))).toMatchObject({ shouldShowBanner: true });
+  });
+});

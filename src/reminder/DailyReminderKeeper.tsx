@@ -1,8 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import { isDailyDoneOn } from '@/history/dailyDone';
 import { useHistory } from '@/history/HistoryProvider';
-import { now } from '@/platform/clock';
-import { keepReminders, reminderPermissionGranted } from '@/platform/dailyReminders';
+import { now, utcDayStamp } from '@/platform/clock';
+import {
+  keepReminders,
+  reminderPermissionGranted,
+  showRemindersInFront,
+} from '@/platform/dailyReminders';
 import { useUtcToday } from '@/screens/useUtcToday';
 import { useSettings } from '@/settings/SettingsProvider';
 import { planReminders } from './reminderPlan';
@@ -29,6 +34,12 @@ export function DailyReminderKeeper() {
   const { dailyReminder, reminderTime } = settings;
   const { dailyStreak } = history;
   const ready = settingsRead && (!dailyReminder || readStatus === 'read');
+
+  // A reminder due while the app is open shows, unless its day's daily was done meanwhile.
+  useEffect(
+    () => showRemindersInFront((dueAt) => !isDailyDoneOn(utcDayStamp(dueAt), null, history)),
+    [history],
+  );
 
   useEffect(() => {
     if (!ready) return;

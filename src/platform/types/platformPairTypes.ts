@@ -209,15 +209,17 @@ export interface PlannedReminder {
 
 /**
  * The daily's reminder on the device: whether it can be offered at all, asking for the
- * permission (true once granted), whether it stands granted without asking, and putting a set
- * of reminders in place of whatever the app had scheduled before (none to take them all off).
- * None rejects.
+ * permission (true once granted), whether it stands granted without asking, putting a set of
+ * reminders in place of whatever the app had scheduled before (none to take them all off), and
+ * letting a reminder due while the app is in front show when `shouldShow` says so for the moment
+ * it was due (returns the undo). None rejects.
  */
 export interface DailyReminders {
   readonly remindersAvailable: boolean;
   readonly askReminderPermission: () => Promise<boolean>;
   readonly reminderPermissionGranted: () => Promise<boolean>;
   readonly keepReminders: (reminders: readonly PlannedReminder[]) => Promise<void>;
+  readonly showRemindersInFront: (shouldShow: (dueAt: Date) => boolean) => () => void;
 }
 
 /**
