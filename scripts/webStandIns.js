@@ -108,7 +108,7 @@ const WEB_STAND_INS = [
     standIn: `${STAND_INS}/prefixStylesStandIn.ts`,
   },
   // Animated's parts that nothing in the browser calls; the stand-in's test reads the same list
-  // (2.0 KB).
+  // (2.4 KB).
   .../** @type {string[]} */ (require('../src/platform/webStandIns/animatedLeftOut.json')).map(
     (file) => ({
       name: file,
