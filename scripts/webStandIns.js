@@ -100,6 +100,14 @@ const WEB_STAND_INS = [
     fromFile: '@react-navigation/native-stack/lib/module/views/NativeStackView.js',
     standIn: `${STAND_INS}/stackViewImageStandIn.ts`,
   },
+  // Of react-is only the check React Navigation asks it for (0.3 KB).
+  {
+    name: 'react-is',
+    library: '@react-navigation/core',
+    request: 'react-is',
+    fromPackage: '@react-navigation/core',
+    standIn: `${STAND_INS}/reactIsStandIn.ts`,
+  },
   // react-native-web's style prefixer, down to the copies Safari still needs (2.8 KB).
   {
     name: 'modules/prefixStyles/index.js',
