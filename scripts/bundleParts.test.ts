@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { splitBundleCode } from './bundleParts.mjs';
-import { splitBundle } from './splitBundle.mjs';
+import { splitBundle, withSharedChunk } from './splitBundle.mjs';
 import { decode as decodeMappings } from '@jridgewell/sourcemap-codec';
 
 import { partDebugId, splitSourceMap } from './sourceMapSlice.mjs';
@@ -231,5 +231,25 @@ describe('splitBundle', () => {
         .join('\n'),
     );
     expect(codes.join('\n')).toBe(lastStartCall);
+  });
+});
+
+describe('withSharedChunk', () => {
+  const SHARED = '/_expo/static/js/web/__common-0a.js';
+
+  it("writes the shared modules' script over the chunk loader's one mark", () => {
+    expect(withSharedChunk("const t='__SHARED_CHUNK_SOURCE__';", SHARED)).toBe(
+      `const t='${SHARED}';`,
+    );
+    expect(withSharedChunk("const t='__SHARED_CHUNK_SOURCE__';", undefined)).toBe(
+      "const t='__SHARED_CHUNK_SOURCE__';",
+    );
+  });
+
+  it.each([
+    ['no mark', 'const t=1;'],
+    ['two marks', "'__SHARED_CHUNK_SOURCE__','__SHARED_CHUNK_SOURCE__'"],
+  ])('stops the build for a bundle with %s', (_, code) => {
+    expect(() => withSharedChunk(code, SHARED)).toThrow(/chunk loader's one mark/);
   });
 });

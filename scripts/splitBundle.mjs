@@ -14,7 +14,7 @@ import { startMarkup } from './startScript.mjs';
 
 const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js" defer><\/script>/g;
 // The scripts the export's page may load ahead of the bundle: the module system, then the
-// modules that the bundle and its chunks share.
+// modules that the chunks share.
 const LEADING_SCRIPT =
   /^((\S+\/__expo-metro-runtime-[0-9a-f]+\.js)( \S+\/__common-[0-9a-f]+\.js)?)?$/;
 // Parts of the bundle compile side by side; react-dom, the largest single module, sets the
@@ -29,6 +29,26 @@ const BUNDLE_PARTS = 5;
 // start does not call, off the main thread.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+// Where the web build's chunk loader (src/platform/webStandIns/loadBundleStandIn.js) is told the
+// script of the modules the chunks share, which the page no longer loads at start.
+const SHARED_CHUNK_MARK = '__SHARED_CHUNK_SOURCE__';
+
+/**
+ * The bundle with the shared modules' script written where its chunk loader looks for it.
+ * @param {string} code
+ * @param {string | undefined} shared
+ */
+export function withSharedChunk(code, shared) {
+  if (shared === undefined) return code;
+  const marks = code.split(SHARED_CHUNK_MARK).length - 1;
+  if (marks !== 1) {
+    throw new Error(
+      `Expected the chunk loader's one mark for the shared modules in the bundle, found ${marks}: is its stand-in still in scripts/webStandIns.js?`,
+    );
+  }
+  return code.replace(SHARED_CHUNK_MARK, shared);
+}
+
 /**
  * Chromium compiles each script on a background thread of its own, and with the compile hint
  * the bundle's compile is most of its start-up work: in one script, the app waits for one long
@@ -40,7 +60,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export async function splitBundle(outDir) {
   const page = await readFile(path.join(outDir, 'index.html'), 'utf8');
   // With chunks, the export's page loads the module system and the modules the chunks share
-  // in scripts of their own, ahead of the app's bundle: those run first, as they are.
+  // in scripts of their own, ahead of the app's bundle. The module system still runs first, as
+  // it is; the shared modules wait for the first chunk, which Home does not need.
   const scripts = [...page.matchAll(BUNDLE_TAG)].map((match) => `${match[1]}.js`);
   const bundle = scripts.at(-1)?.replace(/\.js$/, '');
   const leading = scripts.slice(0, -1);
@@ -48,8 +69,9 @@ export async function splitBundle(outDir) {
     throw new Error(`Expected the web bundle after its runtime and shared modules: ${scripts}`);
   }
   const file = fileAt(outDir, `${bundle}.js`);
+  const [runtime, shared] = leading;
   const { parts, sourceMappingURL, debugId } = splitBundleCode(
-    await readFile(file, 'utf8'),
+    withSharedChunk(await readFile(file, 'utf8'), shared),
     BUNDLE_PARTS,
     { runtimeApart: leading.length > 0 },
   );
@@ -97,7 +119,7 @@ export async function splitBundle(outDir) {
 
   const { glyphs, firstScreen, family } = readIconTable();
   const markup = startMarkup({
-    scripts: [...leading, ...written.map((part) => part.src)],
+    scripts: [...(runtime === undefined ? [] : [runtime]), ...written.map((part) => part.src)],
     fontFamily: family,
     fontText: firstScreen.map((name) => String.fromCodePoint(glyphs[name] ?? 0)).join(''),
   });

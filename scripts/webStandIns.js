@@ -115,6 +115,15 @@ const WEB_STAND_INS = [
     file: 'react-native-web/dist/modules/prefixStyles/index.js',
     standIn: `${STAND_INS}/prefixStylesStandIn.ts`,
   },
+  // Expo's chunk loader, which fetches the modules the chunks share before the first chunk, so
+  // the page need not load them at start (2.5 KB).
+  {
+    name: './loadBundle',
+    library: 'expo',
+    request: './loadBundle',
+    fromFile: 'expo/src/async-require/buildAsyncRequire.ts',
+    standIn: `${STAND_INS}/loadBundleStandIn.js`,
+  },
   // Animated's parts that nothing in the browser calls; the stand-in's test reads the same list
   // (2.4 KB).
   .../** @type {string[]} */ (require('../src/platform/webStandIns/animatedLeftOut.json')).map(
