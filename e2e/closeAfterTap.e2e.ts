@@ -33,9 +33,10 @@ it(
   async () => {
     for (let tries = 0; tries < TRIES; tries += 1) {
       await phone().clock.resume();
-      const { page } = await openApp(phone());
+      // No banner: each of the twenty visits goes to its tap as soon as Home is drawn.
+      const { page } = await openApp(phone(), { search: '?ads=never' });
       await waitForHome(page);
-      await startClassicQuiz(page);
+      await startClassicQuiz(page, { banner: false });
       await tapBeforeTheNextFrame(page);
       // As a player closes a tab: the page's own leaving steps run (the call does not wait).
       const closed = page.waitForEvent('close');

@@ -42,8 +42,12 @@ export async function waitForHomeLaidOut(page: Page): Promise<void> {
  * until it takes presses: it ignores those of its first moments (the second tap of a double
  * tap), as the page's own clock measures them, which a loaded machine may run behind the test's.
  */
-export async function startClassicQuiz(page: Page): Promise<void> {
-  await waitForHomeLaidOut(page);
+export async function startClassicQuiz(
+  page: Page,
+  // A visit opened with `ads=never` has no banner to wait for.
+  { banner = true }: { readonly banner?: boolean } = {},
+): Promise<void> {
+  await (banner ? waitForHomeLaidOut(page) : waitForHome(page));
   await openQuiz(page, 'Classic Trivia');
   const guardEnds = await page.evaluate((guard) => performance.now() + guard, OPENING_GUARD_MS);
   await page.waitForFunction((until) => performance.now() >= until, guardEnds);
