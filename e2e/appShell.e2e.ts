@@ -36,6 +36,8 @@ async function waitForHome(page: Page): Promise<void> {
 it('starts on the Home tab, with the five tab labels whole at 390 pixels', async () => {
   const { page } = await openApp(phone());
   await waitForHome(page);
+  // The bar's code comes a moment after Home's first frame, its place held until then.
+  await tab(page, 'Settings').waitFor();
 
   await expect(page.getByRole('tab').count()).resolves.toBe(TAB_LABELS.length);
   expect(await tab(page, 'Home').getAttribute('aria-selected')).toBe('true');

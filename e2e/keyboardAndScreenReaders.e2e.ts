@@ -34,6 +34,8 @@ function spokenPage(page: Page): Promise<string> {
 describe('names a screen reader reads', () => {
   it('gives the tab bar buttons their labels alone, and no name or text a private glyph', async () => {
     const { page } = await openAppOnStoppedClock(phone());
+    // The bar's code comes a moment after Home's first frame, its place held until then.
+    await page.getByRole('tab', { name: 'Settings', exact: true }).waitFor();
 
     for (const label of TAB_LABELS) {
       await expect(page.getByRole('tab', { name: label, exact: true }).count()).resolves.toBe(1);
