@@ -29,11 +29,12 @@ export async function waitForAnswersOnHome(page: Page, count: number): Promise<v
 /**
  * Waits, on a running clock, until Home's layout is final: the banner comes a moment after Home,
  * below the cards, where it covers the middle of the lowest one on screen (Classic Trivia's), so
- * a tap made as it comes lands on the banner instead. A visit with `ads=never` has none.
+ * a tap made as it comes lands on the banner instead. A visit opened with `ads=never` has none,
+ * and its caller says so: the app drops the query from the address it shows, so the page's
+ * address cannot tell.
  */
 export async function waitForHomeLaidOut(page: Page): Promise<void> {
   await waitForHome(page);
-  if (new URL(page.url()).searchParams.get('ads') === 'never') return;
   await page.getByRole('img', { name: 'Test ad' }).waitFor();
 }
 
